@@ -1,0 +1,45 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+import { StandInClient } from '../../stand_in/src/control_client.ts';
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.connect(inject('browserEndpoint'));
+  return browser;
+}
+
+afterAll(async () => {
+  if (browser) await (await browser).close();
+  browser = undefined;
+});
+
+export const standIn = () => new StandInClient(inject('controlUrl'));
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  standIn: StandInClient;
+}
+
+/**
+ * A fresh phone-sized browser profile on the app, after the stand-in is reset to
+ * the given scenario. Close the context at the end of the test.
+ */
+export async function openApp(
+  options: { scenario?: string; path?: string; locale?: string; options?: Record<string, unknown> } = {},
+): Promise<AppSession> {
+  const control = standIn();
+  await control.reset(options.scenario ?? 'default', { options: options.options });
+  const context = await (await sharedBrowser()).newContext({ ...PHONE, locale: options.locale ?? 'en-US' });
+  const page = await context.newPage();
+  await page.goto(new URL(options.path ?? '', inject('appUrl')).href);
+  return { page, context, standIn: control };
+}

@@ -1,0 +1,16 @@
+import { fileURLToPath } from 'node:url';
+
+export const appRoot = fileURLToPath(new URL('../../kivo_vuded/', import.meta.url));
+
+/** Builds the app for the dev environment pointed at the given stand-in addresses. */
+export async function buildApp(outDir: string, urls: { api: string; socket: string; identity: string }): Promise<void> {
+  Object.assign(process.env, {
+    KIVO_ENV: 'dev',
+    KIVO_API_URL: urls.api,
+    KIVO_SOCKET_URL: urls.socket,
+    KIVO_IDENTITY_URL: urls.identity,
+    KIVO_OUT_DIR: outDir,
+  });
+  const { build } = await import('vite');
+  await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, logLevel: 'warn' });
+}

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { StandInClient } from './control_client.ts';
+import { createStandIn, type StandIn } from './server.ts';
+
+describe('stand-in skeleton', () => {
+  let standIn: StandIn;
+  let control: StandInClient;
+  beforeEach(async () => {
+    standIn = await createStandIn();
+    control = new StandInClient(standIn.controlUrl);
+  });
+  afterEach(() => standIn.close());
+
+  it('answers a scripted reply once, records the request, then falls back to the route', async () => {
+    await control.script({ method: 'GET', path: '/dev/api/v1/health/', status: 503, text: 'busy' });
+    const first = await fetch(`${standIn.urls.api}health/?a=1&a=2`, { headers: { authorization: 'Bearer x' } });
+    expect([first.status, await first.text()]).toEqual([503, 'busy']);
+    const second = await fetch(`${standIn.urls.api}health/`);
+    expect(second.status).toBe(200);
+    const recorded = await control.requests({ path: '/dev/api/v1/health/' });
+    expect(recorded.map((r) => [r.query, r.headers.authorization])).toEqual([
+      [{ a: ['1', '2'] }, 'Bearer x'],
+      [{}, undefined],
+    ]);
+  });
+
+  it.each([
+    ['unknown path', 'GET', 'nothing/', 404],
+    ['known path, other method', 'DELETE', 'health/', 405],
+  ])('%s answers %i', async (_name, method, path, status) => {
+    const res = await fetch(`${standIn.urls.api}${path}`, { method });
+    expect(res.status).toBe(status);
+  });
+
+  it('answers CORS preflights for the app origin', async () => {
+    const res = await fetch(`${standIn.urls.api}health/`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:9999', 'access-control-request-headers': 'authorization' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9999');
+    expect(res.headers.get('access-control-allow-headers')).toContain('authorization');
+  });
+
+  it('drops a connection or delays an answer when told to', async () => {
+    await control.script({ method: 'GET', path: '/dev/api/v1/health/', drop: true });
+    await expect(fetch(`${standIn.urls.api}health/`)).rejects.toThrow();
+    await control.script({ method: 'GET', path: '/dev/api/v1/health/', delayMs: 150, body: { late: true } });
+    const started = Date.now();
+    expect(await (await fetch(`${standIn.urls.api}health/`)).json()).toEqual({ late: true });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('keeps integers apart from reals in written bodies', async () => {
+    await control.script({ method: 'GET', path: '/dev/api/v1/health/', text: '{"a": 7.0, "b": 7}' });
+    expect(await (await fetch(`${standIn.urls.api}health/`)).text()).toBe('{"a": 7.0, "b": 7}');
+  });
+
+  it('runs the clock only when told to, and reset clears scripts and records', async () => {
+    const before = standIn.clock.now();
+    expect((await control.advanceClock(60_000)).now).toBe(new Date(before + 60_000).toISOString());
+    await control.script({ method: 'GET', path: '/dev/api/v1/health/', status: 500 });
+    await fetch(`${standIn.urls.api}health/`);
+    await control.reset();
+    expect(await control.requests()).toEqual([]);
+    expect((await fetch(`${standIn.urls.api}health/`)).status).toBe(200);
+  });
+
+  it('accepts live-socket connections, records their frames and can push raw frames', async () => {
+    const ws = new WebSocket(standIn.urls.socket);
+    const got = new Promise<string>((resolve) => ws.on('message', (d) => resolve(d.toString())));
+    await new Promise((r) => ws.on('open', r));
+    ws.send('{"action":"hello","payload":{}}');
+    await expect
+      .poll(async () => (await control.sockets()).open[0]?.received)
+      .toEqual(['{"action":"hello","payload":{}}']);
+    await control.socket({ kind: 'raw', frame: 'not json' });
+    expect(await got).toBe('not json');
+    const closed = new Promise<number>((r) => ws.on('close', (code) => r(code)));
+    await control.socket({ kind: 'close', code: 4000 });
+    expect(await closed).toBe(4000);
+  });
+
+  it('serves the identity face on its own port', async () => {
+    const res = await fetch(`${standIn.urls.identity}api/status`);
+    expect(await res.json()).toEqual({ status: 'ok' });
+  });
+});
