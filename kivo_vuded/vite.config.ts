@@ -6,7 +6,7 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   plugins: [react()],
   envPrefix: ['VITE_', 'KIVO_'],
-  base: './',
+  base: '/',
   build: {
     outDir: process.env.KIVO_OUT_DIR ?? 'dist',
     emptyOutDir: true,

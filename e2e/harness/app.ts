@@ -34,12 +34,20 @@ export interface AppSession {
  * the given scenario. Close the context at the end of the test.
  */
 export async function openApp(
-  options: { scenario?: string; path?: string; locale?: string; options?: Record<string, unknown> } = {},
+  options: {
+    scenario?: string;
+    path?: string;
+    locale?: string;
+    options?: Record<string, unknown>;
+    /** Runs in the page before the app's own scripts, e.g. to record what it shows. */
+    initScript?: () => void;
+  } = {},
 ): Promise<AppSession> {
   const control = standIn();
   await control.reset(options.scenario ?? 'default', { options: options.options });
   const context = await (await sharedBrowser()).newContext({ ...PHONE, locale: options.locale ?? 'en-US' });
   const page = await context.newPage();
+  if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(new URL(options.path ?? '', inject('appUrl')).href);
   return { page, context, standIn: control };
 }

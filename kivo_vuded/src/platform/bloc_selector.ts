@@ -24,7 +24,8 @@ export function useBlocSelector<S, T>(source: BlocSource<BlocBase<S>>, selector:
       return previous.value;
     }
     const selected = selector(state);
-    const value = previous && previous.bloc === bloc && valueEquals(previous.value, selected) ? previous.value : selected;
+    const value =
+      previous && previous.bloc === bloc && valueEquals(previous.value, selected) ? previous.value : selected;
     last.current = { bloc, state, selector, value };
     return value;
   };

@@ -1,0 +1,289 @@
+import type { ReactNode } from 'react';
+import type { SystemNavigation } from '../../platform/system_navigation.ts';
+import { parseLocation } from './route_location.ts';
+
+export type RouteTransition = 'slide' | 'fade';
+
+export interface RouteArguments<X = unknown> {
+  readonly extra: X;
+  readonly query: Readonly<Record<string, string>>;
+}
+
+export interface RouteDefinition<X = unknown> {
+  /** "/" + the route's name. */
+  readonly path: string;
+  readonly name: string;
+  /** Checks the required extra argument; absent when the page takes none. */
+  readonly extra?: (value: unknown) => value is X;
+  readonly requiredQuery?: readonly string[];
+  readonly transition: RouteTransition;
+  readonly build: (args: RouteArguments<X>) => ReactNode;
+}
+
+export type NavigationFailure = 'not-found' | 'redirect-loop' | 'bad-arguments';
+
+/** Closes one entry of the stack, and only that one. */
+export interface EntryHandle<T = unknown> {
+  readonly key: string;
+  readonly isOpen: boolean;
+  close(result?: T): void;
+  /** Completes with the value the entry was closed with (nothing when it was replaced). */
+  readonly closed: Promise<T | undefined>;
+}
+
+interface EntryBase {
+  readonly key: string;
+  readonly handle: EntryHandle;
+}
+export interface RouteEntry extends EntryBase {
+  readonly kind: 'route';
+  readonly location: string;
+  readonly extra: unknown;
+  readonly route: RouteDefinition;
+  readonly args: RouteArguments;
+}
+export interface ErrorEntry extends EntryBase {
+  readonly kind: 'error';
+  readonly location: string;
+  readonly extra: unknown;
+  readonly failure: NavigationFailure;
+}
+export interface PageEntry extends EntryBase {
+  readonly kind: 'page';
+  readonly element: ReactNode;
+}
+export interface OverlayEntry extends EntryBase {
+  readonly kind: 'dialog' | 'sheet';
+  readonly element: ReactNode;
+  /** A tap on the barrier closes the overlay. */
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string | undefined;
+}
+export type StackEntry = RouteEntry | ErrorEntry | PageEntry | OverlayEntry;
+type LocatedEntry = RouteEntry | ErrorEntry;
+
+export interface OverlayOptions {
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+}
+
+export interface AppNavigatorOptions {
+  readonly routes: readonly RouteDefinition[];
+  readonly initialLocation: string;
+  /** Where a location must go instead, or null when it may stay; applied until a location stays. */
+  readonly redirect?: (location: string) => string | null;
+  /** Fires when the redirect must be applied again to the current location. */
+  readonly refresh?: { subscribe(listener: () => void): () => void };
+  readonly system?: SystemNavigation;
+}
+
+type Resolved =
+  | { kind: 'route'; location: string; extra: unknown; route: RouteDefinition }
+  | { kind: 'error'; location: string; extra: unknown; failure: NavigationFailure };
+
+// A chain longer than the route table must come round again somewhere.
+const MAX_REDIRECTS = 32;
+
+/**
+ * The app's one stack of routes, pages pushed directly, dialogs and sheets.
+ * Every navigation by location, and every refresh, passes the redirect.
+ */
+export class AppNavigator {
+  readonly #routes: ReadonlyMap<string, RouteDefinition>;
+  readonly #redirect: (location: string) => string | null;
+  readonly #options: AppNavigatorOptions;
+  readonly #listeners = new Set<() => void>();
+  readonly #finish = new Map<string, (value: unknown) => void>();
+  #entries: readonly StackEntry[];
+  #attached = 0;
+  #nextKey = 0;
+
+  constructor(options: AppNavigatorOptions) {
+    this.#options = options;
+    this.#routes = new Map(options.routes.map((route) => [route.path, route]));
+    this.#redirect = options.redirect ?? (() => null);
+    const start = options.system?.initialLocation() ?? options.initialLocation;
+    this.#entries = [this.#located(this.#resolve(start, undefined))];
+  }
+
+  /** The stack, bottom first; a new array after each change. */
+  readonly getEntries = (): readonly StackEntry[] => this.#entries;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  /** The location of the topmost route. */
+  get location(): string {
+    return this.#topLocated().location;
+  }
+
+  canPop(): boolean {
+    return this.#entries.length > 1;
+  }
+
+  /** Replaces the whole stack with the location. */
+  go(location: string, options: { extra?: unknown } = {}): void {
+    this.#replaceAll(this.#located(this.#resolve(location, options.extra)));
+  }
+
+  /** Adds the location on top; completes with the value it is popped with. */
+  push<T = unknown>(location: string, options: { extra?: unknown } = {}): Promise<T | undefined> {
+    return this.#add(this.#located(this.#resolve(location, options.extra))).closed as Promise<T | undefined>;
+  }
+
+  /** Adds a page that is not a route; completes with the value it is popped with. */
+  pushPage<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    return this.#add(this.#make((key, handle) => ({ kind: 'page', key, handle, element }))).closed as Promise<
+      T | undefined
+    >;
+  }
+
+  showDialog<T = unknown>(element: ReactNode, options: OverlayOptions = {}): EntryHandle<T> {
+    return this.#overlay('dialog', element, options) as EntryHandle<T>;
+  }
+
+  showBottomSheet<T = unknown>(element: ReactNode, options: OverlayOptions = {}): EntryHandle<T> {
+    return this.#overlay('sheet', element, { barrierDismissible: true, ...options }) as EntryHandle<T>;
+  }
+
+  /** Closes the top entry with the result; does nothing on the last one. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    return this.#close(this.#entries[this.#entries.length - 1].key, result);
+  }
+
+  /** Applies the redirect again to the current location; the stack is replaced only when it moves. */
+  refresh(): void {
+    const top = this.#topLocated();
+    const resolved = this.#resolve(top.location, top.extra);
+    if (resolved.kind === top.kind && resolved.location === top.location) return;
+    this.#replaceAll(this.#located(resolved));
+  }
+
+  /** Starts following the refresh signal and the system's back; returns the stop. */
+  attach(): () => void {
+    const { refresh, system } = this.#options;
+    const stops = [refresh?.subscribe(() => this.refresh()), system?.onBack(() => this.#back())];
+    this.#attached++;
+    this.#mirror();
+    // The session may have moved before anyone listened.
+    this.refresh();
+    return () => {
+      this.#attached--;
+      for (const stop of stops) stop?.();
+    };
+  }
+
+  #back(): void {
+    if (!this.pop()) this.#options.system?.exit();
+  }
+
+  #resolve(location: string, extra: unknown): Resolved {
+    const seen = new Set<string>();
+    let current = location;
+    for (;;) {
+      const route = this.#routes.get(parseLocation(current).path);
+      if (!route) return { kind: 'error', location: current, extra, failure: 'not-found' };
+      seen.add(current);
+      const next = this.#redirect(current);
+      if (next === null || next === current) return this.#bind(route, current, extra);
+      if (seen.has(next) || seen.size > MAX_REDIRECTS) {
+        return { kind: 'error', location: next, extra, failure: 'redirect-loop' };
+      }
+      current = next;
+    }
+  }
+
+  #bind(route: RouteDefinition, location: string, extra: unknown): Resolved {
+    const { query } = parseLocation(location);
+    const missingQuery = route.requiredQuery?.some((key) => !Object.hasOwn(query, key)) ?? false;
+    if ((route.extra && !route.extra(extra)) || missingQuery) {
+      return { kind: 'error', location, extra, failure: 'bad-arguments' };
+    }
+    return { kind: 'route', location, extra, route };
+  }
+
+  #located(resolved: Resolved): LocatedEntry {
+    return this.#make((key, handle) =>
+      resolved.kind === 'route'
+        ? { ...resolved, key, handle, args: { extra: resolved.extra, query: parseLocation(resolved.location).query } }
+        : { ...resolved, key, handle },
+    );
+  }
+
+  #overlay(kind: OverlayEntry['kind'], element: ReactNode, options: OverlayOptions): EntryHandle {
+    return this.#add(
+      this.#make((key, handle) => ({
+        kind,
+        key,
+        handle,
+        element,
+        barrierDismissible: options.barrierDismissible ?? true,
+        barrierColor: options.barrierColor,
+      })),
+    );
+  }
+
+  #make<E extends StackEntry>(build: (key: string, handle: EntryHandle) => E): E {
+    const key = `entry-${++this.#nextKey}`;
+    let finish!: (value: unknown) => void;
+    const closed = new Promise<unknown>((resolve) => (finish = resolve));
+    this.#finish.set(key, finish);
+    const entries = () => this.#entries;
+    const handle: EntryHandle = {
+      key,
+      get isOpen() {
+        return entries().some((entry) => entry.key === key);
+      },
+      close: (result) => void this.#close(key, result),
+      closed,
+    };
+    return build(key, handle);
+  }
+
+  #add(entry: StackEntry): EntryHandle {
+    this.#set([...this.#entries, entry]);
+    return entry.handle;
+  }
+
+  #close(key: string, result: unknown): boolean {
+    const index = this.#entries.findIndex((entry) => entry.key === key);
+    if (index <= 0) return false;
+    this.#set(this.#entries.filter((entry) => entry.key !== key));
+    this.#settle(key, result);
+    return true;
+  }
+
+  #replaceAll(entry: LocatedEntry): void {
+    const gone = this.#entries;
+    this.#set([entry]);
+    for (const old of gone) this.#settle(old.key, undefined);
+  }
+
+  #settle(key: string, result: unknown): void {
+    this.#finish.get(key)?.(result);
+    this.#finish.delete(key);
+  }
+
+  #set(entries: readonly StackEntry[]): void {
+    this.#entries = entries;
+    this.#mirror();
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #mirror(): void {
+    if (this.#attached > 0) this.#options.system?.show(this.location, this.canPop());
+  }
+
+  #topLocated(): LocatedEntry {
+    for (let i = this.#entries.length - 1; i >= 0; i--) {
+      const entry = this.#entries[i];
+      if (entry.kind === 'route' || entry.kind === 'error') return entry;
+    }
+    throw new Error('The navigator has no route');
+  }
+}

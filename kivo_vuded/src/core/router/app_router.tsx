@@ -1,0 +1,83 @@
+import type { SystemNavigation } from '../../platform/system_navigation.ts';
+import { AppNavigator, type RouteDefinition, type RouteTransition } from './app_navigator.ts';
+import { PlaceholderPage } from './placeholder_page.tsx';
+import { redirectGuard } from './redirect_guard.ts';
+import { routeNames, routePath, type RouteName } from './route_names.ts';
+import type { SessionSource } from './session_source.ts';
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
+// The competition and the team line-up arrive as records.
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+interface RouteSpec {
+  extra?: RouteDefinition['extra'];
+  requiredQuery?: readonly string[];
+  transition?: RouteTransition;
+}
+
+const specs: Record<RouteName, RouteSpec> = {
+  splash: {},
+  sign_in: {},
+  sign_up: {},
+  onboarding: {},
+  welcome: {},
+  home: {},
+  'league-page': { extra: isRecord },
+  'favorite-teams': {},
+  'favorite-competitions': {},
+  'favorite-players': {},
+  match_status: { extra: isText },
+  search: {},
+  TeamAlignmentPage: { extra: isRecord, requiredQuery: ['nameTeam', 'urlTeam'], transition: 'fade' },
+  notifications: {},
+  AnalysisPage: { extra: isText },
+  pro_details: { extra: isWholeNumber },
+  video_player: { extra: isText },
+  validation_pro: {},
+  'forgot-password-page': {},
+  'restore-pass-page': { extra: isText },
+};
+
+/** The app's routes, in table order. */
+export const appRoutes: readonly RouteDefinition[] = routeNames.map((name) => {
+  const { extra, requiredQuery, transition = 'slide' } = specs[name];
+  return {
+    name,
+    path: routePath(name),
+    extra,
+    requiredQuery,
+    transition,
+    build: () => <PlaceholderPage name={name} />,
+  };
+});
+
+/** A refresh signal that fires only when the session's status changes. */
+function statusChanges(session: SessionSource) {
+  return {
+    subscribe(listener: () => void) {
+      let last = session.current().status;
+      return session.subscribe(() => {
+        const status = session.current().status;
+        if (status === last) return;
+        last = status;
+        listener();
+      });
+    },
+  };
+}
+
+export const AppRouter = {
+  initialLocation: '/splash',
+
+  /** The app's navigator: starts at "/splash" and keeps every location to what the session allows. */
+  create(session: SessionSource, system?: SystemNavigation): AppNavigator {
+    return new AppNavigator({
+      routes: appRoutes,
+      initialLocation: AppRouter.initialLocation,
+      redirect: (location) => redirectGuard(location, session.current()),
+      refresh: statusChanges(session),
+      system,
+    });
+  },
+};
