@@ -1,3 +1,12 @@
+import {
+  defineRecord,
+  defineUnion,
+  list,
+  text,
+  value,
+  type RecordType,
+  type UnionType,
+} from 'kivo_core/data/utils/record';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, type Emitter } from './bloc.ts';
@@ -16,32 +25,30 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-type Event = { type: 'load'; id: string; wait: Promise<void> } | { type: 'fail' };
-interface State {
-  loaded: string[];
-}
-const isLoad = (event: Event): event is Extract<Event, { type: 'load' }> => event.type === 'load';
-const isFail = (event: Event): event is Extract<Event, { type: 'fail' }> => event.type === 'fail';
+const ListEvent = defineUnion('ListEvent', { load: { id: text(), wait: value<Promise<void>>() }, fail: {} });
+type Event = UnionType<typeof ListEvent>;
+const State = defineRecord('ListState', { loaded: list(text()) }, { json: 'none', copyWith: true });
+type State = RecordType<typeof State>;
 
 class ListBloc extends Bloc<Event, State> {
   readonly started: string[] = [];
   readonly emitters: Array<Emitter<State>> = [];
 
   constructor(transformer?: EventTransformer) {
-    super({ loaded: [] });
+    super(State({ loaded: [] }));
     this.on(
-      isLoad,
+      ListEvent.load,
       async (event, emit) => {
         this.started.push(event.id);
         this.emitters.push(emit);
-        emit({ loaded: [...this.state.loaded, `${event.id}:start`] });
+        emit(this.state.copyWith({ loaded: [...this.state.loaded, `${event.id}:start`] }));
         await event.wait;
         // Reads the state again after the wait, as every handler should.
-        emit({ loaded: [...this.state.loaded, event.id] });
+        emit(this.state.copyWith({ loaded: [...this.state.loaded, event.id] }));
       },
       transformer,
     );
-    this.on(isFail, () => {
+    this.on(ListEvent.fail, () => {
       throw new Error('boom');
     });
   }
@@ -50,12 +57,12 @@ class ListBloc extends Bloc<Event, State> {
     return this.own(dispose);
   }
 
-  set(state: State) {
-    this.emit(state);
+  set(loaded: string[]) {
+    this.emit(State({ loaded }));
   }
 }
 
-const load = (id: string, wait: Promise<void> = Promise.resolve()): Event => ({ type: 'load', id, wait });
+const load = (id: string, wait: Promise<void> = Promise.resolve()): Event => ListEvent.load({ id, wait });
 
 describe('Bloc', () => {
   let logged: unknown[][];
@@ -85,14 +92,14 @@ describe('Bloc', () => {
 
   it('drops a state equal by value to the current one', () => {
     const bloc = new ListBloc();
-    const seen: State[] = [];
-    bloc.subscribe((state) => seen.push(state));
-    const first = { loaded: ['x'] };
-    bloc.set(first);
-    bloc.set({ loaded: ['x'] });
-    bloc.set({ loaded: ['x', 'y'] });
-    expect(seen).toEqual([{ loaded: ['x'] }, { loaded: ['x', 'y'] }]);
-    expect(seen[0]).toBe(first);
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(String(state)));
+    bloc.set(['x']);
+    const first = bloc.state;
+    bloc.set(['x']);
+    expect(bloc.state).toBe(first);
+    bloc.set(['x', 'y']);
+    expect(seen).toEqual(['ListState(loaded: [x])', 'ListState(loaded: [x, y])']);
   });
 
   it('debounces and restarts: only the newest of a burst runs, and a newer one abandons a running handler', async () => {
@@ -166,7 +173,7 @@ describe('Bloc', () => {
 
   it('logs a failing handler once and keeps handling events', async () => {
     const bloc = new ListBloc();
-    bloc.add({ type: 'fail' });
+    bloc.add(ListEvent.fail({}));
     bloc.add(load('a'));
     await flush();
     expect(logged).toHaveLength(1);

@@ -14,10 +14,14 @@ export interface Emitter<S> {
 
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
-/** Tells the events of one type apart from the others of the holder's union. */
-export type EventMatcher<Event, E extends Event> = (event: Event) => event is E;
+/**
+ * Tells the events of one type apart from the others of the holder's union: a
+ * union case (`SignInEvent.submitted`), a record type, or a type guard.
+ */
+export type EventMatcher<Event, E extends Event> = { is(value: unknown): value is E } | ((event: Event) => event is E);
 
 interface Registration<Event, S> {
+  type: EventMatcher<Event, Event>;
   matches: (event: Event) => boolean;
   handler: EventHandler<Event, S>;
   scheduler: EventScheduler;
@@ -34,15 +38,16 @@ export abstract class Bloc<Event, S> extends BlocBase<S> {
 
   /** Registers the one handler of an event type. */
   protected on<E extends Event>(
-    matches: EventMatcher<Event, E>,
+    type: EventMatcher<Event, E>,
     handler: EventHandler<E, S>,
     transformer: EventTransformer = concurrent(),
   ): void {
-    if (this.#registrations.some((registration) => registration.matches === matches)) {
+    if (this.#registrations.some((registration) => registration.type === type)) {
       throw new Error(`${this.constructor.name}: a handler for this event type is already registered`);
     }
     this.#registrations.push({
-      matches,
+      type,
+      matches: 'is' in type && typeof type.is === 'function' ? type.is : (type as (event: Event) => boolean),
       handler: handler as EventHandler<Event, S>,
       scheduler: transformer(),
     });

@@ -1,5 +1,5 @@
 import { developerLog } from 'kivo_core/platform/developer_log';
-import { valueEquals } from './value_equality.ts';
+import { valueEquals } from 'kivo_core/data/utils/record';
 
 export type StateListener<S> = (state: S, previous: S) => void;
 

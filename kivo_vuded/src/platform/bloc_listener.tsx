@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import type { BlocBase } from './bloc_base.ts';
 import { useBlocSource, type BlocSource } from './bloc_provider.tsx';
-import { valueEquals } from './value_equality.ts';
+import { valueEquals } from 'kivo_core/data/utils/record';
 
 export type ListenWhen<S> = (previous: S, current: S) => boolean;
 

@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import type { BlocBase } from './bloc_base.ts';
 import { useBlocSource, type BlocSource } from './bloc_provider.tsx';
-import { valueEquals } from './value_equality.ts';
+import { valueEquals } from 'kivo_core/data/utils/record';
 
 interface Selection<S, T> {
   bloc: BlocBase<S>;
