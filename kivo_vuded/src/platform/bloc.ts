@@ -47,7 +47,8 @@ export abstract class Bloc<Event, S> extends BlocBase<S> {
     }
     this.#registrations.push({
       type,
-      matches: 'is' in type && typeof type.is === 'function' ? type.is : (type as (event: Event) => boolean),
+      matches:
+        'is' in type && typeof type.is === 'function' ? (event) => type.is(event) : (type as (event: Event) => boolean),
       handler: handler as EventHandler<Event, S>,
       scheduler: transformer(),
     });
