@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from './core/config/environments/build_settings.ts';
+import './core/global/theme/font_family.ts';
+import './core/global/theme/theme.css';
 
 function App() {
   return (
