@@ -69,4 +69,14 @@ describe('paletteFromPixels', () => {
     expect(Math.abs(((dominant >> 16) & 0xff) - 30)).toBeLessThan(12);
     expect(Math.abs((dominant & 0xff) - 200)).toBeLessThan(12);
   });
+
+  it('splits a box whose last colour holds most of its pixels', () => {
+    const runs: [Rgba, number][] = Array.from({ length: 20 }, (_, i) => [[20, 60 + i * 5, 160], 1]);
+    runs.push([[20, 200, 160], 500]);
+    const palette = paletteFromPixels(pixels(...runs));
+    expect(palette.colors.length).toBe(maxPaletteColors);
+    expect(palette.colors.every((c) => c.population > 0)).toBe(true);
+    expect(palette.colors.reduce((n, c) => n + c.population, 0)).toBe(520);
+    expect(palette.dominant).toBe(rgb(20, 200, 160));
+  });
 });

@@ -119,9 +119,10 @@ export function paletteFromPixels(rgba: ArrayLike<number>, maxColors: number = m
       let total = 0;
       for (let i = lo; i < hi; i++) total += count(colors[i]);
       let split = lo;
-      for (let seen = 0; split < hi - 1; split++) {
+      let seen = count(colors[lo]);
+      while (split < hi - 2 && seen < total / 2) {
+        split++;
         seen += count(colors[split]);
-        if (seen >= total / 2) break;
       }
       boxes.splice(pick, 1, makeBox(lo, split + 1), makeBox(split + 1, hi));
     }

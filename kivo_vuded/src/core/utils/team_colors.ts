@@ -31,9 +31,17 @@ export class NoDominantColorError extends Error {
   }
 }
 
-async function decode(blob: Blob): Promise<CanvasImageSource & { width: number; height: number }> {
+interface Decoded {
+  readonly source: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+  release(): void;
+}
+
+async function decode(blob: Blob): Promise<Decoded> {
   try {
-    return await createImageBitmap(blob);
+    const bitmap = await createImageBitmap(blob);
+    return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
   } catch {
     // Vector crests: the browser decodes them only as an image element.
     const url = URL.createObjectURL(blob);
@@ -41,7 +49,7 @@ async function decode(blob: Blob): Promise<CanvasImageSource & { width: number; 
       const image = new Image();
       image.src = url;
       await image.decode();
-      return Object.assign(image, { width: image.naturalWidth, height: image.naturalHeight });
+      return { source: image, width: image.naturalWidth, height: image.naturalHeight, release: () => {} };
     } finally {
       URL.revokeObjectURL(url);
     }
@@ -56,16 +64,19 @@ export const loadCrestPixels: CrestLoader = async (url, signal) => {
   const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`Crest request failed with ${response.status}: ${url}`);
   const picture = await decode(await response.blob());
-  const { width, height } = picture;
-  if (width === 0 || height === 0) throw new Error(`Crest has no size: ${url}`);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  if (context === null) throw new Error('No 2D canvas');
-  context.drawImage(picture, 0, 0);
-  if ('close' in picture && typeof picture.close === 'function') picture.close();
-  return { width, height, data: context.getImageData(0, 0, width, height).data };
+  try {
+    const { width, height } = picture;
+    if (width === 0 || height === 0) throw new Error(`Crest has no size: ${url}`);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (context === null) throw new Error('No 2D canvas');
+    context.drawImage(picture.source, 0, 0);
+    return { width, height, data: context.getImageData(0, 0, width, height).data };
+  } finally {
+    picture.release();
+  }
 };
 
 /** The palette of the picture at the address; fails when it has not arrived after 15 s. */
