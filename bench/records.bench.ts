@@ -1,0 +1,167 @@
+// Reading a page of matches-like records through the records (lossless
+// decoding + readers) against `JSON.parse` alone on the same text.
+import { parse as losslessParse } from 'lossless-json';
+import {
+  bool,
+  dateTime,
+  decodeJson,
+  defineEnum,
+  defineRecord,
+  fallbackEnum,
+  int,
+  list,
+  nested,
+  real,
+  strictEnum,
+  text,
+} from '../kivo_core/src/data/utils/record.ts';
+
+const State = defineEnum('State', {
+  normal: 'NORMAL',
+  upcoming: 'UPCOMING',
+  ended: 'ENDED',
+  canceled: 'CANCELED',
+  other: 'other',
+});
+const Period = defineEnum('Period', { firstHalf: 'FIRST_HALF', halfTime: 'HALF_TIME', secondHalf: 'SECOND_HALF' });
+const Measure = defineEnum('Measure', { percentage: 'PERCENTAGE', quantity: 'QUANTITY' });
+const MetricKind = defineEnum('MetricKind', { average: 'AVERAGE', win: 'WIN', over: 'OVER', under: 'UNDER' });
+
+const Country = defineRecord('Country', { id: text(), name: text(), imageUrl: text().optional() });
+const Team = defineRecord('Team', {
+  id: text(),
+  name: text(),
+  imageUrl: text(),
+  isNational: bool(),
+  isFavorite: bool().withDefault(false),
+  country: nested(Country).optional(),
+});
+const Competition = defineRecord('Competition', {
+  id: text(),
+  name: text(),
+  imageUrl: text(),
+  country: nested(Country).optional(),
+  isFavorite: bool().withDefault(false),
+});
+const Season = defineRecord('Season', {
+  id: text(),
+  name: text(),
+  startDate: dateTime(),
+  endDate: dateTime().optional(),
+});
+const Metric = defineRecord('Metric', {
+  kind: strictEnum(MetricKind),
+  measure: strictEnum(Measure),
+  value: real(),
+  threshold: real().optional(),
+});
+const Match = defineRecord('Match', {
+  id: text(),
+  competition: nested(Competition),
+  competitionSeason: nested(Season).optional(),
+  home: nested(Team),
+  away: nested(Team),
+  state: fallbackEnum(State, State.other),
+  gamePeriod: strictEnum(Period).optional(),
+  isLive: bool(),
+  matchStartTime: dateTime(),
+  matchEndTime: dateTime().optional(),
+  periodStartTime: dateTime().optional(),
+  homeVuded: int(),
+  awayVuded: int(),
+  gameTimeAdd: int().optional(),
+  tsExternalId: text(),
+  isFavorite: bool(),
+  metricValue: real().optional(),
+  metricMeasure: strictEnum(Measure).optional(),
+  metrics: list(nested(Metric)).withDefault([]),
+});
+const Pagination = defineRecord('Pagination', { totalObjects: int(), totalPages: int() });
+const Page = defineRecord('Page', { matches: list(nested(Match)), paginationInfo: nested(Pagination) });
+
+function country(i: number) {
+  return {
+    id: `c-${i % 40}`,
+    name: `Country ${i % 40}`,
+    image_url: i % 3 === 0 ? null : `https://img.example/c/${i}.png`,
+  };
+}
+function team(i: number) {
+  return {
+    id: `9f1c${i}e2a-41d7-4c1b-a8e0-${(1000000 + i).toString(16)}`,
+    name: `Team number ${i}`,
+    image_url: `https://img.example/t/${i}.png`,
+    is_national: i % 17 === 0,
+    is_favorite: i % 5 === 0 ? null : i % 2 === 0,
+    country: i % 4 === 0 ? null : country(i),
+  };
+}
+const states = ['NORMAL', 'UPCOMING', 'ENDED', 'CANCELED', 'POSTPONED'];
+const periods = [null, 'FIRST_HALF', 'HALF_TIME', 'SECOND_HALF'];
+function match(i: number) {
+  const day = String(1 + (i % 28)).padStart(2, '0');
+  return {
+    id: `m-${i}`,
+    competition: {
+      id: `comp-${i % 30}`,
+      name: `League ${i % 30}`,
+      image_url: `https://img.example/l/${i}.png`,
+      country: country(i),
+    },
+    competition_season:
+      i % 6 === 0 ? null : { id: `s-${i % 30}`, name: '2024/2025', start_date: '2024-08-01T00:00:00Z', end_date: null },
+    home: team(2 * i),
+    away: team(2 * i + 1),
+    state: states[i % states.length],
+    game_period: periods[i % periods.length],
+    is_live: i % 3 === 0,
+    match_start_time: `2024-05-${day}T1${i % 10}:30:00.000Z`,
+    match_end_time: i % 2 === 0 ? null : `2024-05-${day}T2${i % 4}:15:00.000Z`,
+    period_start_time: i % 3 === 0 ? `2024-05-${day}T1${i % 10}:47:12.123456+00:00` : null,
+    home_vuded: i % 4,
+    away_vuded: (i * 7) % 5,
+    game_time_add: i % 3 === 0 ? 45 : null,
+    ts_external_id: String(8000 + i),
+    is_favorite: i % 9 === 0,
+    metric_value: i % 2 === 0 ? 75 : 62.5,
+    metric_measure: 'PERCENTAGE',
+    metrics:
+      i % 4 === 0
+        ? null
+        : [
+            { kind: 'AVERAGE', measure: 'QUANTITY', value: 2.25, threshold: null },
+            { kind: 'OVER', measure: 'PERCENTAGE', value: 66.7, threshold: 2.5 },
+          ],
+  };
+}
+
+// Whole reals written as the back end writes them ("7.0"), which JSON.stringify would not.
+const body = {
+  matches: Array.from({ length: 500 }, (_, i) => match(i)),
+  pagination_info: { total_objects: 5000, total_pages: 10 },
+};
+const text500 = JSON.stringify(body).replace(/"metric_value":75/g, '"metric_value":75.0');
+
+function time(label: string, fn: () => unknown): number {
+  for (let i = 0; i < 30; i++) fn(); // warm-up
+  const rounds = 200;
+  const samples: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const t0 = performance.now();
+    fn();
+    samples.push(performance.now() - t0);
+  }
+  samples.sort((a, b) => a - b);
+  const median = samples[Math.floor(rounds / 2)];
+  console.log(`${label.padEnd(44)} ${median.toFixed(3)} ms (median of ${rounds})`);
+  return median;
+}
+
+console.log(`page: 500 matches, ${(text500.length / 1024).toFixed(0)} KiB of JSON`);
+const native = time('JSON.parse', () => JSON.parse(text500));
+const decode = time('decodeJson (lossless)', () => decodeJson(text500));
+const lossless = time('lossless-json parse', () => losslessParse(text500));
+const records = time('decodeJson + Page.fromJson', () => Page.fromJson(decodeJson(text500)));
+console.log(`decodeJson / JSON.parse:            ${(decode / native).toFixed(2)}x`);
+console.log(`lossless-json / JSON.parse:         ${(lossless / native).toFixed(2)}x`);
+console.log(`records (decode + read) / JSON.parse: ${(records / native).toFixed(2)}x  (aim: at most 4x)`);
