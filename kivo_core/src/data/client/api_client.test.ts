@@ -7,7 +7,7 @@ import { DateTime } from '../utils/date_time.ts';
 import { ApiClient } from './api_client.ts';
 import { ApiRequest, FORM_CONTENT_TYPE, type HttpMethod } from './api_request.ts';
 import { HttpClient, requestUrl } from './http_client.ts';
-import { ClientRequest } from './requests/client_request.ts';
+import { ClientRequest, readTrue } from './requests/client_request.ts';
 import type { ApiResult } from './responses/api_result.ts';
 import { useStandIn } from './test_stand_in.ts';
 

@@ -8,6 +8,9 @@ function stackOf(error: unknown): string {
   return error instanceof Error && error.stack ? error.stack : '';
 }
 
+/** The reader of operations whose answer carries nothing of use: any 2xx body, an empty one included. */
+export const readTrue = (_body: unknown): true => true;
+
 export const ClientRequest = {
   /**
    * Sends the request and reads the answer's decoded body with `fromJson`.
