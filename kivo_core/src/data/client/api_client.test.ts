@@ -192,14 +192,15 @@ describe('ApiClient', () => {
 
   it('hands a 2xx body to the reader, an empty one as empty text', async () => {
     await h.control.script({ method: 'POST', path: '/dev/api/v1/matches/7/favorite/', status: 201 });
+    let seen: unknown;
     const result = await ClientRequest.request(
       new ApiRequest({ path: 'matches/7/favorite/', method: 'POST' }),
       (body) => {
-        expect(body).toBe('');
-        return true;
+        seen = body;
+        return readTrue(body);
       },
     );
-    expect(unwrap(result)).toBe(true);
+    expect([seen, unwrap(result)]).toEqual(['', true]);
   });
 
   it('fails a request made before init with an unset-field fault', async () => {
