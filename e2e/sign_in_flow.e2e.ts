@@ -1,0 +1,136 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { serveStatic } from '../stand_in/src/static_server.ts';
+import { PHONE, standIn } from './harness/app.ts';
+
+const SETTINGS = {
+  clientId: '3c219e58-ed0e-4b18-ad48-f4f92793ae32',
+  redirectUrl: 'com.kivo.reved://login-callback',
+  providerIds: {
+    google: '82339786-3dff-42a6-aac6-1f1ceecb6c46',
+    facebook: '56abdcc7-8bd9-4321-9621-4e9bbebae494',
+    apple: '13d2a5c4-4f6b-4c0e-9a42-8d8c8d1f0b5e',
+  },
+};
+
+// The app has no sign-in screen yet: a small page runs the same session code
+// (identity client, web browser adapter, encrypted store) in Chromium.
+describe('social sign-in in the browser', () => {
+  const root = fileURLToPath(new URL('./session_harness/', import.meta.url));
+  const outDir = mkdtempSync(join(tmpdir(), 'kivo-session-harness-'));
+  let site: Awaited<ReturnType<typeof serveStatic>>;
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    const { build } = await import('vite');
+    await build({
+      root,
+      base: './',
+      configFile: false,
+      logLevel: 'warn',
+      define: {
+        __IDENTITY_URL__: JSON.stringify(inject('standInUrls').identity),
+        __SETTINGS__: JSON.stringify(SETTINGS),
+      },
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    });
+    site = await serveStatic(outDir);
+    browser = await chromium.connect(inject('browserEndpoint'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  async function open(): Promise<Page> {
+    await standIn().reset();
+    context = await browser.newContext({ ...PHONE });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    return page;
+  }
+
+  const statusOf = (page: Page) => page.locator('#status');
+
+  it('signs in with a provider through the identity pages, keeps the session encrypted, and ends it', async () => {
+    const page = await open();
+    await expect.poll(() => statusOf(page).textContent()).toBe('signed-out');
+
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.getByRole('heading', { name: 'Sign in with Google' }).waitFor();
+    await page.getByLabel('E-mail').fill('carla@gmail.test');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect.poll(() => statusOf(page).textContent()).toBe('signed-in');
+    expect(await statusOf(page).getAttribute('data-token-type')).toBe('Bearer');
+    expect(await statusOf(page).getAttribute('data-user-id')).toBe('null');
+    expect(page.url()).toBe(site.url);
+
+    const control = standIn();
+    const [authorize] = await control.requests({ face: 'identity', method: 'GET', path: '/oauth2/authorize' });
+    expect(authorize.query.idp_hint).toEqual([SETTINGS.providerIds.google]);
+    expect(authorize.query.redirect_uri).toEqual([`${site.url}login-callback`]);
+    const [exchange] = await control.requests({ face: 'identity', path: '/oauth2/token' });
+    expect(new URLSearchParams(exchange.body).get('code_verifier')).toBeTruthy();
+
+    // A new load reads the session back through the browser's non-extractable key.
+    await page.reload();
+    await expect.poll(() => statusOf(page).textContent()).toBe('stored');
+    const token = (await statusOf(page).getAttribute('data-token'))!;
+    const atRest = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('kivo_keys');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const files = await new Promise<IDBDatabase>((resolve) => {
+        const request = indexedDB.open('kivo_store_files');
+        request.onsuccess = () => resolve(request.result);
+      });
+      const read = <T>(d: IDBDatabase, store: string, key: string) =>
+        new Promise<T>((resolve) => {
+          const r = d.transaction(store).objectStore(store).get(key);
+          r.onsuccess = () => resolve(r.result as T);
+        });
+      const key = await read<CryptoKey>(db, 'keys', 'prod_app_local.key');
+      const bytes = await read<Uint8Array>(files, 'stores', 'prod_app_local');
+      return { extractable: key.extractable, text: new TextDecoder('latin1').decode(bytes) };
+    });
+    expect(atRest.extractable).toBe(false);
+    expect(atRest.text).not.toContain(token);
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect.poll(() => statusOf(page).textContent()).toBe('signed-out');
+    const [logout] = await control.requests({ face: 'identity', path: '/oauth2/logout' });
+    expect(logout.query).toEqual({
+      client_id: [SETTINGS.clientId],
+      post_logout_redirect_uri: [`${site.url}login-callback`],
+    });
+    await page.reload();
+    await expect.poll(() => statusOf(page).textContent()).toBe('signed-out');
+  });
+
+  it('reports a cancelled sign-in as a failure and keeps no session', async () => {
+    const page = await open();
+    await expect.poll(() => statusOf(page).textContent()).toBe('signed-out');
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => statusOf(page).textContent()).toBe('failed');
+    expect(await statusOf(page).getAttribute('data-error')).toContain(
+      'authorization response from the server is an error',
+    );
+    await page.reload();
+    await expect.poll(() => statusOf(page).textContent()).toBe('signed-out');
+    expect(await standIn().requests({ face: 'identity', path: '/oauth2/token' })).toEqual([]);
+  });
+});

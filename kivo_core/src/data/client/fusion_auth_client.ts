@@ -1,0 +1,211 @@
+import { developerLog } from '../../platform/developer_log.ts';
+import type { SystemBrowser } from '../../platform/system_browser.ts';
+import { UnsetFieldError } from '../errors/unset_field_error.ts';
+import { ProviderType } from '../../domain/entities/enums/provider_type.ts';
+import { Token, tokenFromCodeExchange } from '../models/response/token.ts';
+import { DateTime } from '../utils/date_time.ts';
+import { HttpFailure } from './http_failure.ts';
+import { HttpClient, JSON_CONTENT_TYPE } from './http_client.ts';
+import { type AuthorizationTokenResponse, OAuthClient } from './oauth_client.ts';
+
+/** Build settings of the identity server's client, the same in every environment. */
+export interface FusionAuthSettings {
+  /** The OAuth client id (a UUID text). */
+  readonly clientId: string;
+  /** The application identifier as scheme, "://", and "login-callback". */
+  readonly redirectUrl: string;
+  /** The identity server's ids of the social identity providers. */
+  readonly providerIds: { readonly google: string; readonly facebook: string; readonly apple: string };
+}
+
+const TIMEOUT_MS = 30_000;
+
+// Plain http is refused except for an identity server on this machine (the stand-in).
+function isLoopback(address: string): boolean {
+  const host = new URL(address).hostname;
+  return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** What a failure was, for the log: never its request, whose body holds secrets. */
+function describe(error: unknown): string {
+  if (error instanceof HttpFailure) {
+    return error.response ? `status ${error.response.status}` : `${error.kind}: ${error.message}`;
+  }
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The one client of the identity server: social sign-in, end of session, token refresh and password reset. */
+export class FusionAuthClient {
+  private static _instance?: FusionAuthClient;
+
+  static get instance(): FusionAuthClient {
+    FusionAuthClient._instance ??= new FusionAuthClient();
+    return FusionAuthClient._instance;
+  }
+
+  private _fusionAuthIssuer?: string;
+  private _requestClient?: HttpClient;
+  private _settings?: FusionAuthSettings;
+  private _oauthClient?: OAuthClient;
+  /** The id token of this process's last social sign-in, when the server gave one: the end-session hint. */
+  private idToken?: string;
+
+  get fusionAuthIssuer(): string {
+    if (this._fusionAuthIssuer === undefined) throw UnsetFieldError.notSet('FusionAuthClient', 'fusionAuthIssuer');
+    return this._fusionAuthIssuer;
+  }
+
+  private get requestClient(): HttpClient {
+    if (!this._requestClient) throw UnsetFieldError.notSet('FusionAuthClient', '_requestClient');
+    return this._requestClient;
+  }
+
+  private get settings(): FusionAuthSettings {
+    if (!this._settings) throw UnsetFieldError.notSet('FusionAuthClient', 'settings');
+    return this._settings;
+  }
+
+  private get oauthClient(): OAuthClient {
+    if (!this._oauthClient) throw UnsetFieldError.notSet('FusionAuthClient', '_oauthClient');
+    return this._oauthClient;
+  }
+
+  /** Once per process, with the environment's identity-server address (ending in "/"). */
+  init(issuer: string, options: { settings: FusionAuthSettings; browser: SystemBrowser }): void {
+    if (this._fusionAuthIssuer !== undefined) throw UnsetFieldError.alreadySet('FusionAuthClient', 'fusionAuthIssuer');
+    this._oauthClient = new OAuthClient(options.browser);
+    this._fusionAuthIssuer = issuer;
+    this._settings = options.settings;
+    // Its own client: no interceptors, so no authorization header, no retries, no traffic log.
+    this._requestClient = new HttpClient({
+      baseUrl: issuer,
+      connectTimeoutMs: TIMEOUT_MS,
+      receiveTimeoutMs: TIMEOUT_MS,
+      headers: { 'content-type': JSON_CONTENT_TYPE },
+    });
+  }
+
+  _getProviderIdentity(provider: ProviderType): Record<string, string> {
+    const ids = this.settings.providerIds;
+    switch (provider) {
+      case ProviderType.google:
+        return { idp_hint: ids.google };
+      case ProviderType.facebook:
+        return { idp_hint: ids.facebook };
+      case ProviderType.apple:
+        return { idp_hint: ids.apple };
+      default:
+        return {};
+    }
+  }
+
+  /** The social sign-in in the system browser; fails when it does not end with a token pair. */
+  async loginAction(provider: ProviderType): Promise<Token> {
+    try {
+      const response = await this.oauthClient.authorizeAndExchangeCode({
+        clientId: this.settings.clientId,
+        redirectUrl: this.oauthClient.redirectUrl(this.settings.redirectUrl),
+        issuer: this.fusionAuthIssuer,
+        scopes: ['offline_access'],
+        promptValues: ['login'],
+        additionalParameters: this._getProviderIdentity(provider),
+        preferEphemeralSession: true,
+        allowInsecureConnections: isLoopback(this.fusionAuthIssuer),
+      });
+      return this.tokenOf(response);
+    } catch (cause) {
+      throw new Error('The social sign-in failed', { cause });
+    }
+  }
+
+  /**
+   * Finishes a social sign-in whose browser trip left the app's page (in a web
+   * browser), or gives null when this page load is not such a return.
+   */
+  async resumeLoginAction(): Promise<Token | null> {
+    try {
+      const response = await this.oauthClient.resumeAuthorizeAndExchangeCode();
+      return response ? this.tokenOf(response) : null;
+    } catch (cause) {
+      throw new Error('The social sign-in failed', { cause });
+    }
+  }
+
+  private tokenOf(response: AuthorizationTokenResponse): Token {
+    const token = tokenFromCodeExchange({
+      accessToken: response.accessToken,
+      refreshToken: response.refreshToken,
+      accessTokenExpirationDateTime:
+        response.accessTokenExpiresAt === null
+          ? null
+          : DateTime.fromMillisecondsSinceEpoch(response.accessTokenExpiresAt),
+      tokenType: response.tokenType,
+    });
+    if (!token) throw new Error('The sign-in answer lacks the access or the refresh token');
+    this.idToken = response.idToken;
+    return token;
+  }
+
+  /**
+   * Ends the identity-server session. The hint (the stored access token) only
+   * says whether there is a session to end; it never goes into the address.
+   */
+  async logoutAction(hint: string | null | undefined): Promise<void> {
+    if (hint === null || hint === undefined) return;
+    try {
+      const redirectUrl = this.oauthClient.redirectUrl(this.settings.redirectUrl);
+      await this.oauthClient.endSession({
+        issuer: this.fusionAuthIssuer,
+        clientId: this.settings.clientId,
+        postLogoutRedirectUrl: redirectUrl,
+        idTokenHint: this.idToken,
+        preferEphemeralSession: true,
+        allowInsecureConnections: isLoopback(this.fusionAuthIssuer),
+      });
+      this.idToken = undefined;
+    } catch (error) {
+      developerLog.error('Error to logoutAction', describe(error));
+    }
+  }
+
+  async refreshJWT(refreshToken: string, token: string): Promise<Token | null> {
+    try {
+      const response = await this.post('api/jwt/refresh', { refreshToken, token });
+      if (response.status === 200) return Token.fromJson(response.data as Record<string, unknown>);
+      developerLog.log('Failed to refreshToken');
+      return null;
+    } catch (error) {
+      developerLog.error('Error to refreshToken', describe(error));
+      return null;
+    }
+  }
+
+  async sendEmail(loginId: string): Promise<boolean> {
+    try {
+      const response = await this.post('api/user/forgot-password', { loginId });
+      if (response.status === 200) return true;
+      developerLog.log('Failed send email');
+      return false;
+    } catch (error) {
+      developerLog.error('Error send email', describe(error));
+      return false;
+    }
+  }
+
+  async changePassword(changePasswordId: string, password: string): Promise<boolean> {
+    try {
+      const response = await this.post('api/user/change-password', { changePasswordId, password });
+      if (response.status === 200) return true;
+      developerLog.log('Failed to change password');
+      return false;
+    } catch (error) {
+      developerLog.error('Error to change password', describe(error));
+      return false;
+    }
+  }
+
+  private post(path: string, data: Record<string, string>) {
+    const client = this.requestClient;
+    return client.fetch(client.options({ path, method: 'POST', data }));
+  }
+}

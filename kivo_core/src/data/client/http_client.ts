@@ -1,0 +1,250 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { HttpMethod } from './api_request.ts';
+import { HttpFailure } from './http_failure.ts';
+import type { Interceptor } from './interceptor.ts';
+import { decodeJson, encodeJson } from '../utils/json.ts';
+
+export const JSON_CONTENT_TYPE = 'application/json';
+
+/** Everything one send needs; interceptors read and replace it, and a repeat is made from it. */
+export interface RequestOptions {
+  readonly baseUrl: string;
+  /** Relative to `baseUrl`. */
+  readonly path: string;
+  readonly method: HttpMethod;
+  readonly query?: Readonly<Record<string, unknown>>;
+  /** The body before encoding: JSON, or a form when `contentType` is the form type. */
+  readonly data?: unknown;
+  /** Lower-case names. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly contentType: string;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  /** No send time-out when absent. */
+  readonly sendTimeoutMs?: number;
+  /** Values that travel with the request through the interceptors and are never sent. */
+  readonly extra: Readonly<Record<string, unknown>>;
+  /** Decode JSON answers into values; otherwise every body stays text. */
+  readonly decodeJson: boolean;
+  readonly validateStatus: (status: number) => boolean;
+  readonly followRedirects: boolean;
+  readonly maxRedirects: number;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly statusMessage: string;
+  /** Lower-case names. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** Decoded JSON (maps, lists, scalars) for a JSON content type, else the text. */
+  readonly data: unknown;
+  readonly request: RequestOptions;
+}
+
+export interface HttpClientDefaults {
+  baseUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  headers?: Record<string, string>;
+}
+
+const is2xx = (status: number) => status >= 200 && status <= 299;
+
+/**
+ * A small HTTP client on axios. The interceptor chain is our own: each
+ * interceptor sees requests, answers and failures in the order it was added, and
+ * one that answers or fails a call from `onError` ends the chain for that call.
+ */
+export class HttpClient {
+  readonly interceptors: Interceptor[] = [];
+  private readonly transport: AxiosInstance = axios.create();
+
+  constructor(readonly defaults: HttpClientDefaults) {}
+
+  /** Request options with this client's defaults for what is not given. */
+  options(fields: Partial<RequestOptions> & Pick<RequestOptions, 'path' | 'method'>): RequestOptions {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries({ ...this.defaults.headers, ...fields.headers })) headers[k.toLowerCase()] = v;
+    const contentType = fields.contentType ?? headers['content-type'] ?? JSON_CONTENT_TYPE;
+    headers['content-type'] = contentType;
+    return {
+      baseUrl: this.defaults.baseUrl,
+      connectTimeoutMs: this.defaults.connectTimeoutMs,
+      receiveTimeoutMs: this.defaults.receiveTimeoutMs,
+      extra: {},
+      decodeJson: true,
+      validateStatus: is2xx,
+      followRedirects: true,
+      maxRedirects: 5,
+      ...fields,
+      contentType,
+      headers,
+    };
+  }
+
+  /** Sends through every interceptor; yields the answer or fails with an `HttpFailure`. */
+  async fetch(request: RequestOptions): Promise<HttpResponse> {
+    let options = request;
+    for (const interceptor of this.interceptors) options = await interceptor.onRequest(options);
+
+    let response: HttpResponse;
+    try {
+      response = await this.send(options);
+    } catch (error) {
+      let failure = error as HttpFailure;
+      for (const interceptor of this.interceptors) {
+        const outcome = await interceptor.onError(failure);
+        if ('resolve' in outcome) return outcome.resolve;
+        if ('reject' in outcome) throw outcome.reject;
+        failure = outcome.next;
+      }
+      throw failure;
+    }
+    for (const interceptor of this.interceptors) response = await interceptor.onResponse(response);
+    return response;
+  }
+
+  private async send(options: RequestOptions): Promise<HttpResponse> {
+    const url = requestUrl(options);
+    const body = encodeBody(options);
+    const headers: Record<string, string> = { ...options.headers };
+    delete headers['content-type'];
+    if (body !== undefined) headers['content-type'] = options.contentType;
+
+    let answer;
+    try {
+      answer = await this.transport.request<string>({
+        url,
+        method: options.method,
+        headers,
+        data: body,
+        // One clock in axios: it runs from the send until the answer's headers
+        // (connection included) and then as the idle limit while the body arrives.
+        timeout: Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
+        responseType: 'text',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        validateStatus: () => true,
+        maxRedirects: options.followRedirects ? options.maxRedirects : 0,
+      });
+    } catch (error) {
+      throw failureOf(error, options);
+    }
+
+    const responseHeaders: Record<string, string> = {};
+    for (const [k, v] of Object.entries(answer.headers ?? {})) {
+      if (v !== undefined && v !== null) responseHeaders[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+    }
+    const text = typeof answer.data === 'string' ? answer.data : '';
+    const base = { status: answer.status, statusMessage: answer.statusText ?? '', headers: responseHeaders };
+    let data: unknown = text;
+    if (options.decodeJson && isJsonType(responseHeaders['content-type']) && text.trim() !== '') {
+      try {
+        data = decodeJson(text);
+      } catch (cause) {
+        throw new HttpFailure({
+          kind: 'other',
+          request: options,
+          response: { ...base, data: text, request: options },
+          message: `The answer's JSON body could not be decoded: ${(cause as Error).message}`,
+          cause,
+        });
+      }
+    }
+    const response: HttpResponse = { ...base, data, request: options };
+    if (!options.validateStatus(response.status)) {
+      throw new HttpFailure({
+        kind: 'badStatus',
+        request: options,
+        response,
+        message: `The request failed with status ${response.status} ${response.statusMessage}`.trim(),
+      });
+    }
+    return response;
+  }
+}
+
+export function isJsonType(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || type.endsWith('+json') || type === 'text/json';
+}
+
+function isFormType(contentType: string): boolean {
+  return contentType.split(';')[0].trim().toLowerCase() === 'application/x-www-form-urlencoded';
+}
+
+/** Query values as text: texts unchanged, numbers in decimal, booleans as true/false. */
+function queryText(value: unknown): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+export function requestUrl(options: RequestOptions): string {
+  const base = options.baseUrl.endsWith('/') || options.path === '' ? options.baseUrl : `${options.baseUrl}/`;
+  let url = base + options.path.replace(/^\/+/, '');
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(options.query ?? {})) {
+    if (value === undefined || value === null) continue;
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`);
+  }
+  if (pairs.length > 0) url += `?${pairs.join('&')}`;
+  return url;
+}
+
+function encodeBody(options: RequestOptions): string | undefined {
+  if (options.data === undefined) return undefined;
+  if (isFormType(options.contentType) && typeof options.data === 'object' && options.data !== null) {
+    const form = new URLSearchParams();
+    for (const [k, v] of Object.entries(options.data))
+      form.append(k, v === null || v === undefined ? '' : queryText(v));
+    return form.toString();
+  }
+  return encodeJson(options.data);
+}
+
+// Codes of a connection that never opened: nothing can have reached the server.
+const NEVER_CONNECTED = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'EADDRNOTAVAIL',
+]);
+const BROKEN = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'UND_ERR_SOCKET']);
+
+function failureOf(error: unknown, options: RequestOptions): HttpFailure {
+  if (axios.isCancel(error)) {
+    return new HttpFailure({ kind: 'cancelled', request: options, message: 'The request was cancelled', cause: error });
+  }
+  if (!(error instanceof AxiosError)) {
+    return new HttpFailure({ kind: 'other', request: options, message: String(error), cause: error });
+  }
+  const underlying = (error.cause ?? {}) as { code?: string; syscall?: string };
+  const code = underlying.code ?? error.code ?? '';
+  const ownTimeout = (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') && /timeout/i.test(error.message);
+  if (ownTimeout) {
+    // axios cannot tell whether the connection had opened, so the request may have reached the server.
+    return new HttpFailure({ kind: 'receiveTimeout', request: options, message: error.message, cause: error });
+  }
+  const neverSent = NEVER_CONNECTED.has(code) || underlying.syscall === 'connect';
+  if (neverSent && code === 'ETIMEDOUT') {
+    return new HttpFailure({
+      kind: 'connectTimeout',
+      request: options,
+      message: error.message,
+      cause: error,
+      socketFailure: true,
+      neverSent: true,
+    });
+  }
+  const socketFailure = neverSent || BROKEN.has(code) || /socket hang up|network error/i.test(error.message);
+  return new HttpFailure({
+    kind: 'other',
+    request: options,
+    message: error.message,
+    cause: error,
+    socketFailure,
+    neverSent,
+  });
+}
