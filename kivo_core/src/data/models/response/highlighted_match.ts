@@ -1,5 +1,5 @@
 import { Team } from '../../../domain/entities/team.ts';
-import { bool, defineRecord, int, text, nested, type RecordType } from '../../utils/record.ts';
+import { bool, defineRecord, int, nested, text, type RecordType } from '../../utils/record.ts';
 
 // The featured match of a season.
 export const HighlightedMatch = defineRecord(
