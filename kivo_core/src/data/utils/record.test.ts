@@ -378,6 +378,18 @@ describe('records without JSON and closed unions', () => {
   });
 });
 
+describe('records on a base class', () => {
+  it('a union of exception cases extends Error and keeps the text form', () => {
+    const Failure = defineUnion('Failure', { network: {}, notFound: { detail: text().optional() } }, { base: Error });
+    const e = Failure.notFound({ detail: 'gone' });
+    expect(e).toBeInstanceOf(Error);
+    expect(e.stack).toBeDefined();
+    expect(String(e)).toBe('Failure.notFound(detail: gone)');
+    expect(e.equals(Failure.notFound({ detail: 'gone' }))).toBe(true);
+    expect(Failure.network().equals(e)).toBe(false);
+  });
+});
+
 describe('valueEquals and valueHash', () => {
   it.each<[string, unknown, unknown, boolean]>([
     ['numbers', 3, 3, true],

@@ -62,7 +62,9 @@
  * as 3.0 and writes it as 3.0, and UI code formats a `Real` with
  * `formatReal` (or its own one-decimal formatter) and a plain `number` as an
  * integer; the type keeps the two from being mixed up. The decoded JSON
- * (`decodeJson`) keeps whole reals apart as `JsonReal`.
+ * (`decodeJson`) keeps whole reals apart as `JsonReal`: decode bodies, frames
+ * and stored texts with `decodeJson` and write them with `encodeJson`
+ * (`JSON.parse`/`JSON.stringify` turn 7.0 into 7).
  *
  * Lists held by records are frozen (read-only views; the constructor copies
  * a list that is not frozen yet). Records themselves are frozen.
