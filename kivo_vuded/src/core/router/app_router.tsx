@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import type { SystemNavigation } from '../../platform/system_navigation.ts';
-import { AppNavigator, type RouteDefinition, type RouteTransition } from './app_navigator.ts';
+import { AppNavigator, type RouteArguments, type RouteDefinition, type RouteTransition } from './app_navigator.ts';
 import { PlaceholderPage } from './placeholder_page.tsx';
 import { redirectGuard } from './redirect_guard.ts';
 import { routeNames, routePath, type RouteName } from './route_names.ts';
 import type { SessionSource } from './session_source.ts';
+import { SplashPlaceholderPage } from './splash_placeholder_page.tsx';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
@@ -14,10 +16,12 @@ interface RouteSpec {
   extra?: RouteDefinition['extra'];
   requiredQuery?: readonly string[];
   transition?: RouteTransition;
+  /** The page; a placeholder naming the route until the page exists. */
+  page?: (args: RouteArguments) => ReactNode;
 }
 
 const specs: Record<RouteName, RouteSpec> = {
-  splash: {},
+  splash: { page: () => <SplashPlaceholderPage /> },
   sign_in: {},
   sign_up: {},
   onboarding: {},
@@ -41,14 +45,14 @@ const specs: Record<RouteName, RouteSpec> = {
 
 /** The app's routes, in table order. */
 export const appRoutes: readonly RouteDefinition[] = routeNames.map((name) => {
-  const { extra, requiredQuery, transition = 'slide' } = specs[name];
+  const { extra, requiredQuery, transition = 'slide', page } = specs[name];
   return {
     name,
     path: routePath(name),
     extra,
     requiredQuery,
     transition,
-    build: () => <PlaceholderPage name={name} />,
+    build: page ?? (() => <PlaceholderPage name={name} />),
   };
 });
 

@@ -6,7 +6,7 @@ export interface SessionSource {
   subscribe(listener: () => void): () => void;
 }
 
-/** A session source set by hand, until the session state holder feeds the router. */
+/** A session source set by hand (tests). */
 export class SettableSessionSource implements SessionSource {
   #session: GuardSession;
   readonly #listeners = new Set<() => void>();

@@ -8,7 +8,9 @@ export type Environment = EnumType<typeof Environment>;
 export function environmentByName(name: string): Environment {
   const found = Environment.values.find((environment) => environment.name === name);
   if (!found) {
-    throw new Error(`Unknown environment "${name}"; expected one of ${Environment.values.map((e) => e.name).join(', ')}`);
+    throw new Error(
+      `Unknown environment "${name}"; expected one of ${Environment.values.map((e) => e.name).join(', ')}`,
+    );
   }
   return found;
 }

@@ -5,7 +5,12 @@ import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationBloc } from './authentication_bloc.ts';
 import { AuthenticationEvent } from './authentication_event.ts';
-import { AuthenticationErrorStatus, AuthenticationState, AuthenticationStatus, AuthStatus } from './authentication_state.ts';
+import {
+  AuthenticationErrorStatus,
+  AuthenticationState,
+  AuthenticationStatus,
+  AuthStatus,
+} from './authentication_state.ts';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

@@ -4,7 +4,12 @@ import type { User } from 'kivo_core/domain/entities/user';
 import type { AuthenticationUseCase } from 'kivo_core/domain/usecase/authentication_usecase';
 import { Bloc } from '../../../../../platform/bloc.ts';
 import { AuthenticationEvent } from './authentication_event.ts';
-import { AuthenticationErrorStatus, AuthenticationState, AuthenticationStatus, AuthStatus } from './authentication_state.ts';
+import {
+  AuthenticationErrorStatus,
+  AuthenticationState,
+  AuthenticationStatus,
+  AuthStatus,
+} from './authentication_state.ts';
 
 /** The pause of the first check, while the splash screen shows. */
 export const FIRST_CHECK_DELAY_MS = 2000;

@@ -1,8 +1,20 @@
-import { bool, defineEnum, defineRecord, member, nested, type EnumType, type RecordType } from 'kivo_core/data/utils/record';
+import {
+  bool,
+  defineEnum,
+  defineRecord,
+  member,
+  nested,
+  type EnumType,
+  type RecordType,
+} from 'kivo_core/data/utils/record';
 import { User } from 'kivo_core/domain/entities/user';
 
 /** The session status that the router's guard follows. */
-export const AuthenticationStatus = defineEnum('AuthenticationStatus', ['authenticating', 'authenticated', 'unauthenticated']);
+export const AuthenticationStatus = defineEnum('AuthenticationStatus', [
+  'authenticating',
+  'authenticated',
+  'unauthenticated',
+]);
 export type AuthenticationStatus = EnumType<typeof AuthenticationStatus>;
 
 /** Progress of a guest sign-in started by the holder. */

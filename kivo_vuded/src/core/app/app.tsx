@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
+import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { AppLocalizationsScope } from '../../l10n/app_localizations_scope.tsx';
+import { useBloc } from '../../platform/bloc_provider.tsx';
+import { useBlocState } from '../../platform/bloc_selector.ts';
+import { createSystemNavigation, type SystemNavigation } from '../../platform/system_navigation.ts';
+import { EnvironmentBloc } from '../config/environments/environment_bloc.ts';
+import { AppRouter } from '../router/app_router.tsx';
+import { NavigatorHost } from '../router/navigator_host.tsx';
+import styles from './app.module.css';
+import { authenticationSessionSource } from './refresh_event.ts';
+import { useTestHooks } from './test_hooks.ts';
+
+export const APP_TITLE = 'Kivo Reved';
+
+/** The application shell: the one router, on the session state, with title, theme and texts. */
+export function App({ system }: { system?: SystemNavigation }) {
+  const authentication = useBloc(AuthenticationBloc);
+  // The guard's first evaluation, when the router is made, is this holder's first use.
+  const preferences = useBloc(PreferencesBloc);
+  const environment = useBlocState(EnvironmentBloc);
+  const [router] = useState(() =>
+    AppRouter.create(
+      authenticationSessionSource(authentication, () => preferences),
+      system ?? createSystemNavigation(),
+    ),
+  );
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  useTestHooks(router);
+
+  return (
+    <AppLocalizationsScope>
+      <main className={styles.root} data-testid="app-root" data-environment={environment?.environment.name}>
+        <NavigatorHost navigator={router} />
+      </main>
+    </AppLocalizationsScope>
+  );
+}

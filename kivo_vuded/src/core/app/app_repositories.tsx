@@ -1,0 +1,37 @@
+import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
+import type { IDeviceRepository } from 'kivo_core/domain/repositories/i_device_repository';
+import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
+import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
+import type { TimezoneService } from 'kivo_core/domain/services/timezone_service';
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** Every repository the screens can ask for, by the name of its interface type. */
+export interface AppRepositories {
+  readonly IAuthenticationRepository: IAuthenticationRepository;
+  readonly ILocalRepository: ILocalRepository;
+  readonly IUsersRepository: IUsersRepository;
+  readonly TimezoneService: TimezoneService;
+  readonly IDeviceRepository: IDeviceRepository;
+}
+
+export type RepositoryType = keyof AppRepositories;
+
+const RepositoriesContext = createContext<AppRepositories | null>(null);
+
+/** Supplies the repositories that start-up made to everything below. */
+export function RepositoriesProvider({
+  repositories,
+  children,
+}: {
+  repositories: AppRepositories;
+  children: ReactNode;
+}) {
+  return <RepositoriesContext.Provider value={repositories}>{children}</RepositoriesContext.Provider>;
+}
+
+/** The supplied repository of that interface type; fails, naming the type, when none is supplied. */
+export function useRepository<K extends RepositoryType>(type: K): AppRepositories[K] {
+  const repository = useContext(RepositoriesContext)?.[type];
+  if (repository === undefined) throw new Error(`No repository of type ${type} above this component`);
+  return repository;
+}

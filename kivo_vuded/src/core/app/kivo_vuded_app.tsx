@@ -1,0 +1,110 @@
+import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
+import type { IDeviceRepository } from 'kivo_core/domain/repositories/i_device_repository';
+import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
+import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
+import type { TimezoneService } from 'kivo_core/domain/services/timezone_service';
+import type { GuestAccountSettings } from 'kivo_core/domain/usecase/account_settings';
+import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
+import { useEffect, useMemo, useRef } from 'react';
+import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
+import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { BlocProvider, useBloc } from '../../platform/bloc_provider.tsx';
+import { useBlocState } from '../../platform/bloc_selector.ts';
+import type { SystemNavigation } from '../../platform/system_navigation.ts';
+import {
+  EnvironmentBloc,
+  EnvironmentInitEvent,
+  type EnvironmentClients,
+} from '../config/environments/environment_bloc.ts';
+import type { EnvironmentConfig } from '../config/environments/environment_config.ts';
+import { App } from './app.tsx';
+import { RepositoriesProvider, type AppRepositories } from './app_repositories.tsx';
+import { EnvironmentProgress } from './environment_progress.tsx';
+
+/** What start-up made, handed to the root component once. */
+export interface KivoVudedAppProps {
+  readonly environmentConfig: EnvironmentConfig;
+  readonly authenticationRepository: IAuthenticationRepository;
+  readonly localRepository: ILocalRepository;
+  readonly deviceRepository: IDeviceRepository;
+  readonly usersRepository: IUsersRepository;
+  readonly timezoneService: TimezoneService;
+  /** Sets up the process-wide clients for the environment. */
+  readonly environmentClients: EnvironmentClients;
+  readonly guest: GuestAccountSettings;
+  /** The browser's or the phone's; tests give their own. */
+  readonly systemNavigation?: SystemNavigation;
+}
+
+/**
+ * The root component: a progress indicator until the environment is ready,
+ * then every repository under its interface type, the shared state holders
+ * (each made when first asked for) and the application shell.
+ */
+export function KivoVudedApp(props: KivoVudedAppProps) {
+  const { environmentConfig, localRepository, environmentClients } = props;
+  return (
+    <BlocProvider
+      type={EnvironmentBloc}
+      lazy={false}
+      create={() => new EnvironmentBloc(environmentConfig, localRepository, environmentClients)}
+    >
+      <EnvironmentGate {...props} />
+    </BlocProvider>
+  );
+}
+
+function EnvironmentGate(props: KivoVudedAppProps) {
+  const environment = useBloc(EnvironmentBloc);
+  const ready = useBlocState(EnvironmentBloc);
+  const started = useRef(false);
+  // After the first frame, so that the progress indicator is what the app shows first.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    environment.add(EnvironmentInitEvent());
+  }, [environment]);
+
+  return ready === null ? <EnvironmentProgress /> : <SharedProviders {...props} />;
+}
+
+function SharedProviders(props: KivoVudedAppProps) {
+  const { authenticationRepository, localRepository, usersRepository, timezoneService, deviceRepository, guest } =
+    props;
+  const repositories = useMemo<AppRepositories>(
+    () => ({
+      IAuthenticationRepository: authenticationRepository,
+      ILocalRepository: localRepository,
+      IUsersRepository: usersRepository,
+      TimezoneService: timezoneService,
+      IDeviceRepository: deviceRepository,
+    }),
+    [authenticationRepository, localRepository, usersRepository, timezoneService, deviceRepository],
+  );
+
+  const createAuthentication = () => {
+    const bloc = new AuthenticationBloc(
+      new AuthenticationUseCaseImp(
+        authenticationRepository,
+        localRepository,
+        usersRepository,
+        timezoneService,
+        deviceRepository,
+        GUEST_EMAIL_PREFIX,
+        guest,
+      ),
+    );
+    bloc.init();
+    return bloc;
+  };
+
+  return (
+    <RepositoriesProvider repositories={repositories}>
+      <BlocProvider type={AuthenticationBloc} create={createAuthentication}>
+        <BlocProvider type={PreferencesBloc} create={() => new PreferencesBloc(localRepository)}>
+          <App system={props.systemNavigation} />
+        </BlocProvider>
+      </BlocProvider>
+    </RepositoriesProvider>
+  );
+}

@@ -1,0 +1,82 @@
+import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
+import { useEffect } from 'react';
+import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
+import { PreferencesEvent } from '../../features/onboarding/presentation/bloc/preferences/preferences_event.ts';
+import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { AuthenticationEvent } from '../../features/sign_in/presentation/bloc/authentication/authentication_event.ts';
+import { useBloc } from '../../platform/bloc_provider.tsx';
+import { buildSettings } from '../config/environments/build_settings.ts';
+import type { AppNavigator } from '../router/app_navigator.ts';
+import { useRepository } from './app_repositories.tsx';
+
+/**
+ * What the browser tests do in place of screens that do not exist yet; only
+ * builds made for them (`KIVO_TEST_HOOKS=1`) have it.
+ */
+export interface KivoTestHooks {
+  /** Pushes a location on the stack, as a screen's link does. */
+  push(location: string): void;
+  /** The e-mail sign-in as the sign-in page makes it: store the session, then check it without the pause. */
+  signIn(email: string, password: string): Promise<void>;
+  /** What leaving the first onboarding step records for the signed-in user. */
+  markOnboarded(): void;
+  /** Resolves once the local store has written what it holds. */
+  settled(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    kivoTestHooks?: KivoTestHooks;
+  }
+}
+
+/** Puts `window.kivoTestHooks` in place while the shell is shown, in builds for the browser tests. */
+export function useTestHooks(navigator: AppNavigator): void {
+  const authentication = useBloc(AuthenticationBloc);
+  const preferences = useBloc(PreferencesBloc);
+  const authenticationRepository = useRepository('IAuthenticationRepository');
+  const localRepository = useRepository('ILocalRepository');
+  const usersRepository = useRepository('IUsersRepository');
+  const timezoneService = useRepository('TimezoneService');
+  const deviceRepository = useRepository('IDeviceRepository');
+
+  useEffect(() => {
+    if (!buildSettings.testHooks) return;
+    const local = localRepository as typeof localRepository & { flush?: () => Promise<void> };
+    const hooks: KivoTestHooks = {
+      push: (location) => void navigator.push(location),
+      async signIn(email, password) {
+        const useCase = new AuthenticationUseCaseImp(
+          authenticationRepository,
+          localRepository,
+          usersRepository,
+          timezoneService,
+          deviceRepository,
+          GUEST_EMAIL_PREFIX,
+          buildSettings.guest,
+        );
+        await useCase.signInWithEmailAndPassword(email, password);
+        authentication.add(AuthenticationEvent.checkAuthStatusRequested());
+      },
+      markOnboarded() {
+        const userId = authentication.state.user?.id;
+        if (userId === undefined) throw new Error('Nobody is signed in');
+        preferences.add(PreferencesEvent.onboardingHasBeenSeen({ userId }));
+      },
+      settled: () => local.flush?.() ?? Promise.resolve(),
+    };
+    window.kivoTestHooks = hooks;
+    return () => {
+      if (window.kivoTestHooks === hooks) delete window.kivoTestHooks;
+    };
+  }, [
+    navigator,
+    authentication,
+    preferences,
+    authenticationRepository,
+    localRepository,
+    usersRepository,
+    timezoneService,
+    deviceRepository,
+  ]);
+}
