@@ -12,10 +12,25 @@ import { accounts, GUEST, SAMPLE_GUEST_DEVICE_ID, TIMEZONE } from './test_accoun
 
 const API = '/dev/api/v1/';
 
-/** A system browser that follows the end-session page's redirect; sign-in is not needed here. */
-const endSessionBrowser = (): SystemBrowser => ({
+/**
+ * A system browser whose user signs in with a Google account on the identity
+ * server's page, and that follows the end-session page's redirect.
+ */
+const testBrowser = (): SystemBrowser => ({
   redirectUrl: (configured) => configured,
-  authorize: () => Promise.reject(new Error('no sign-in page in this test')),
+  authorize: async (url, redirectUrl) => {
+    const html = await (await fetch(url)).text();
+    const loginRequest = /name="login_request" value="([^"]+)"/.exec(html)![1];
+    const fields = { login_request: loginRequest, action: 'provider', provider: 'google', email: 'carla@gmail.test' };
+    const answer = await fetch(new URL('/oauth2/authorize', url), {
+      method: 'POST',
+      body: new URLSearchParams(fields),
+      redirect: 'manual',
+    });
+    const location = answer.headers.get('location')!;
+    if (!location.startsWith(redirectUrl)) throw new Error('The user closed the browser');
+    return location;
+  },
   takeAuthorizationReturn: () => null,
   endSession: async (url) => {
     await fetch(url, { redirect: 'manual' });
@@ -23,7 +38,7 @@ const endSessionBrowser = (): SystemBrowser => ({
 });
 
 describe('AuthenticationUseCaseImp', () => {
-  const h = useStandIn({ browser: endSessionBrowser });
+  const h = useStandIn({ browser: testBrowser });
   const messages = () => h.logs.map((l) => l.message);
   /** Every request the stand-in saw, in order, as "METHOD path" (API paths without their prefix). */
   const trail = async (since = 0) =>
@@ -62,6 +77,15 @@ describe('AuthenticationUseCaseImp', () => {
     expect(failure).toBeInstanceOf(BadRequestException);
     expect((failure as BadRequestException).detailsException?.detail.code).toBe('AUTH_001');
     expect(h.local.getToken()).toBeNull();
+  });
+
+  it('signs in with a social account, storing a session without user id, whose user then reads', async () => {
+    const { useCase } = accounts(h);
+    await useCase.signInWithGoogle();
+    const session = h.local.getToken()!;
+    expect([session.tokenType, session.userId]).toEqual(['Bearer', null]);
+    const user = await useCase.getUser();
+    expect([user.email, String(user.role)]).toEqual(['carla@gmail.test', 'RoleEnum.registered']);
   });
 
   describe('guest account', () => {
