@@ -1,6 +1,8 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from './core/config/environments/build_settings.ts';
+import './core/global/theme/font_family.ts';
+import './core/global/theme/theme.css';
 import type { AppNavigator } from './core/router/app_navigator.ts';
 import { AppRouter } from './core/router/app_router.tsx';
 import { NavigatorHost } from './core/router/navigator_host.tsx';
