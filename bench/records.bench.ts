@@ -1,11 +1,17 @@
-// Reading a page of matches-like records through the records (lossless
-// decoding + readers) against `JSON.parse` alone on the same text.
+// Reading a page of 500 matches-like records (nested records, lists, enums,
+// date-times) through the records (lossless decoding + readers) against
+// `JSON.parse` alone on the same text. The match records here only stand in
+// for the real ones, with the same mix of field kinds.
 import { parse as losslessParse } from 'lossless-json';
+import { GamePeriodEnum } from '../kivo_core/src/domain/entities/enums/game_period_enum.ts';
+import { MatchStateEnum } from '../kivo_core/src/domain/entities/enums/match_state_enum.ts';
+import { MeasureEnum } from '../kivo_core/src/domain/entities/enums/measure_enum.ts';
+import { ProMetricKindEnum } from '../kivo_core/src/domain/entities/enums/pro_metric_kind_enum.ts';
+import { Pagination } from '../kivo_core/src/domain/entities/pagination.ts';
 import {
   bool,
   dateTime,
   decodeJson,
-  defineEnum,
   defineRecord,
   fallbackEnum,
   int,
@@ -15,17 +21,6 @@ import {
   strictEnum,
   text,
 } from '../kivo_core/src/data/utils/record.ts';
-
-const State = defineEnum('State', {
-  normal: 'NORMAL',
-  upcoming: 'UPCOMING',
-  ended: 'ENDED',
-  canceled: 'CANCELED',
-  other: 'other',
-});
-const Period = defineEnum('Period', { firstHalf: 'FIRST_HALF', halfTime: 'HALF_TIME', secondHalf: 'SECOND_HALF' });
-const Measure = defineEnum('Measure', { percentage: 'PERCENTAGE', quantity: 'QUANTITY' });
-const MetricKind = defineEnum('MetricKind', { average: 'AVERAGE', win: 'WIN', over: 'OVER', under: 'UNDER' });
 
 const Country = defineRecord('Country', { id: text(), name: text(), imageUrl: text().optional() });
 const Team = defineRecord('Team', {
@@ -50,8 +45,8 @@ const Season = defineRecord('Season', {
   endDate: dateTime().optional(),
 });
 const Metric = defineRecord('Metric', {
-  kind: strictEnum(MetricKind),
-  measure: strictEnum(Measure),
+  kind: strictEnum(ProMetricKindEnum),
+  measure: strictEnum(MeasureEnum),
   value: real(),
   threshold: real().optional(),
 });
@@ -61,8 +56,8 @@ const Match = defineRecord('Match', {
   competitionSeason: nested(Season).optional(),
   home: nested(Team),
   away: nested(Team),
-  state: fallbackEnum(State, State.other),
-  gamePeriod: strictEnum(Period).optional(),
+  state: fallbackEnum(MatchStateEnum, MatchStateEnum.other),
+  gamePeriod: strictEnum(GamePeriodEnum).optional(),
   isLive: bool(),
   matchStartTime: dateTime(),
   matchEndTime: dateTime().optional(),
@@ -73,10 +68,9 @@ const Match = defineRecord('Match', {
   tsExternalId: text(),
   isFavorite: bool(),
   metricValue: real().optional(),
-  metricMeasure: strictEnum(Measure).optional(),
+  metricMeasure: strictEnum(MeasureEnum).optional(),
   metrics: list(nested(Metric)).withDefault([]),
 });
-const Pagination = defineRecord('Pagination', { totalObjects: int(), totalPages: int() });
 const Page = defineRecord('Page', { matches: list(nested(Match)), paginationInfo: nested(Pagination) });
 
 function country(i: number) {
@@ -142,26 +136,34 @@ const body = {
 };
 const text500 = JSON.stringify(body).replace(/"metric_value":75/g, '"metric_value":75.0');
 
-function time(label: string, fn: () => unknown): number {
-  for (let i = 0; i < 30; i++) fn(); // warm-up
-  const rounds = 200;
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
+// Each round times every contender back to back, so that a busy machine
+// slows them alike; the figures are medians over the rounds.
+const contenders: [string, () => unknown][] = [
+  ['JSON.parse', () => JSON.parse(text500)],
+  ['decodeJson (lossless)', () => decodeJson(text500)],
+  ['lossless-json parse', () => losslessParse(text500)],
+  ['decodeJson + Page.fromJson', () => Page.fromJson(decodeJson(text500))],
+];
+const rounds = 300;
+const samples = contenders.map(() => [] as number[]);
+const ratios = contenders.map(() => [] as number[]);
+for (let r = -30; r < rounds; r++) {
+  const times = contenders.map(([, fn]) => {
     const t0 = performance.now();
     fn();
-    samples.push(performance.now() - t0);
-  }
-  samples.sort((a, b) => a - b);
-  const median = samples[Math.floor(rounds / 2)];
-  console.log(`${label.padEnd(44)} ${median.toFixed(3)} ms (median of ${rounds})`);
-  return median;
+    return performance.now() - t0;
+  });
+  if (r < 0) continue; // warm-up
+  times.forEach((t, i) => {
+    samples[i].push(t);
+    ratios[i].push(t / times[0]);
+  });
 }
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-console.log(`page: 500 matches, ${(text500.length / 1024).toFixed(0)} KiB of JSON`);
-const native = time('JSON.parse', () => JSON.parse(text500));
-const decode = time('decodeJson (lossless)', () => decodeJson(text500));
-const lossless = time('lossless-json parse', () => losslessParse(text500));
-const records = time('decodeJson + Page.fromJson', () => Page.fromJson(decodeJson(text500)));
-console.log(`decodeJson / JSON.parse:            ${(decode / native).toFixed(2)}x`);
-console.log(`lossless-json / JSON.parse:         ${(lossless / native).toFixed(2)}x`);
-console.log(`records (decode + read) / JSON.parse: ${(records / native).toFixed(2)}x  (aim: at most 4x)`);
+console.log(`page: 500 matches, ${(text500.length / 1024).toFixed(0)} KiB of JSON; median of ${rounds} rounds`);
+contenders.forEach(([label], i) => {
+  const ratio = i === 0 ? '' : `  ${median(ratios[i]).toFixed(2)}x JSON.parse`;
+  console.log(`${label.padEnd(30)} ${median(samples[i]).toFixed(3).padStart(8)} ms${ratio}`);
+});
+console.log(`records / JSON.parse: ${median(ratios[3]).toFixed(2)}x (aim: at most 4x)`);

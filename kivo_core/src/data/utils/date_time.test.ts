@@ -50,21 +50,38 @@ describe('DateTime.parse', () => {
     expect(utc.toLocal().equals(utc)).toBe(false);
   });
 
-  it.each(['', '2024', '2024-3-1', '01/03/2024', '2024-03-01T', '2024-03-01T23:30:00Zulu', '2024-03-01T23:30:00.Z'])(
-    '%j fails with a FormatException naming the text',
-    (text) => {
-      const e = (() => {
-        try {
-          DateTime.parse(text);
-        } catch (error) {
-          return error;
-        }
-      })();
-      expect(e).toBeInstanceOf(FormatException);
-      expect((e as FormatException).message).toBe(`Invalid date format: ${text}`);
-      expect((e as FormatException).source).toBe(text);
-    },
-  );
+  it.each([
+    ['2024-03-01T23:30:00.123456+05:30', '20240301 233000.123456+0530'],
+    ['2024-03-01T23:30:00-0300', '2024-03-01 23:30:00-03:00'],
+    ['2024-03-01T23:30:00+01', '2024-03-01 23:30+01'],
+    ['2024-03-01T23:30:00.5', '2024-03-01 23:30:00,500'],
+    ['2024-03-01T23:30:00z', '2024-03-01 23:30:00Z'],
+  ])('%s reads like %s', (a, b) => {
+    expect(DateTime.parse(a).equals(DateTime.parse(b))).toBe(true);
+  });
+
+  it.each([
+    '',
+    '2024',
+    '2024-3-1',
+    '01/03/2024',
+    '2024-03-01T',
+    '2024-03-01T23:30:00Zulu',
+    '2024-03-01T23:30:00.Z',
+    '2024-03-01T23:30:00+1',
+    '2024-03-01T2x:30:00Z',
+  ])('%j fails with a FormatException naming the text', (text) => {
+    const e = (() => {
+      try {
+        DateTime.parse(text);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(e).toBeInstanceOf(FormatException);
+    expect((e as FormatException).message).toBe(`Invalid date format: ${text}`);
+    expect((e as FormatException).source).toBe(text);
+  });
 });
 
 describe('writing and printing', () => {

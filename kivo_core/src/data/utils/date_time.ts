@@ -102,6 +102,8 @@ export class DateTime {
   }
 
   static tryParse(text: string): DateTime | null {
+    const fast = DateTime.#parseCommonForm(text);
+    if (fast !== undefined) return fast;
     const m = ISO_8601.exec(text);
     if (m === null) return null;
     const year = +m[1];
@@ -134,6 +136,67 @@ export class DateTime {
     }
     if (!(Math.abs(ms) <= MAX_MS)) return null;
     return new DateTime(ms, microsecond, isUtc);
+  }
+
+  // The form the back end writes, "yyyy-MM-ddTHH:mm:ss" with an optional
+  // fraction and zone, read without the regular expression; `undefined` hands
+  // any other text to the full reader.
+  static #parseCommonForm(text: string): DateTime | null | undefined {
+    const n = text.length;
+    if (
+      n < 19 ||
+      text.charCodeAt(4) !== 45 ||
+      text.charCodeAt(7) !== 45 ||
+      text.charCodeAt(10) !== 84 ||
+      text.charCodeAt(13) !== 58 ||
+      text.charCodeAt(16) !== 58
+    ) {
+      return undefined;
+    }
+    const year = digit(text, 0) * 1000 + digit(text, 1) * 100 + digit(text, 2) * 10 + digit(text, 3);
+    const month = digit(text, 5) * 10 + digit(text, 6);
+    const day = digit(text, 8) * 10 + digit(text, 9);
+    const hour = digit(text, 11) * 10 + digit(text, 12);
+    const minute = digit(text, 14) * 10 + digit(text, 15);
+    const second = digit(text, 17) * 10 + digit(text, 18);
+    if (Number.isNaN(year + month + day + hour + minute + second)) return undefined;
+    let i = 19;
+    let micros = 0;
+    let c = text.charCodeAt(i);
+    if (c === 46 || c === 44) {
+      const first = ++i;
+      let scale = 100_000;
+      for (;;) {
+        const d = digit(text, i);
+        if (Number.isNaN(d)) break;
+        if (scale >= 1) micros += d * scale;
+        scale /= 10;
+        i++;
+      }
+      if (i === first) return undefined;
+      c = text.charCodeAt(i);
+    }
+    const millisecond = Math.floor(micros / 1000);
+    const microsecond = micros - millisecond * 1000;
+    if (i === n) {
+      return DateTime.#make(localMilliseconds(year, month, day, hour, minute, second, millisecond), microsecond, false);
+    }
+    let ms = utcMilliseconds(year, month, day, hour, minute, second, millisecond);
+    if ((c === 90 || c === 122) && i + 1 === n) return DateTime.#make(ms, microsecond, true);
+    if (c !== 43 && c !== 45) return undefined;
+    const rest = n - i - 1;
+    const oh = digit(text, i + 1) * 10 + digit(text, i + 2);
+    let om = 0;
+    if (rest === 5 && text.charCodeAt(i + 3) === 58) om = digit(text, i + 4) * 10 + digit(text, i + 5);
+    else if (rest === 4) om = digit(text, i + 3) * 10 + digit(text, i + 4);
+    else if (rest !== 2) return undefined;
+    if (Number.isNaN(oh + om)) return undefined;
+    ms -= (c === 45 ? -(oh * 60 + om) : oh * 60 + om) * 60_000;
+    return DateTime.#make(ms, microsecond, true);
+  }
+
+  static #make(ms: number, microsecond: number, isUtc: boolean): DateTime | null {
+    return Math.abs(ms) <= MAX_MS ? new DateTime(ms, microsecond, isUtc) : null;
   }
 
   // --- calendar fields (local fields for a local date-time, UTC ones for UTC) --
@@ -292,6 +355,11 @@ export class DateTime {
     if (this.microsecond !== 0) text += three(this.microsecond);
     return this.isUtc ? text + 'Z' : text;
   }
+}
+
+function digit(text: string, i: number): number {
+  const d = text.charCodeAt(i) - 48;
+  return d >= 0 && d <= 9 ? d : NaN;
 }
 
 const ISO_8601 =

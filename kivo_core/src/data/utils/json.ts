@@ -145,7 +145,7 @@ function parseObject(): JsonObject {
   }
   for (;;) {
     if (src.charCodeAt(pos) !== 34) fail('Expected a key');
-    const key = parseString();
+    const key = parseKey();
     skipWhitespace();
     if (src.charCodeAt(pos) !== 58) fail('Expected ":"');
     pos++;
@@ -190,6 +190,29 @@ function parseArray(): JsonValue[] {
       fail('Expected "," or "]"');
     }
   }
+}
+
+// Objects of one kind repeat the same keys; handing out one string per key
+// text spares a substring and its interning for every property.
+const keyCache: string[] = new Array(1024).fill('');
+
+function parseKey(): string {
+  const start = pos + 1;
+  let end = start;
+  for (;;) {
+    const c = src.charCodeAt(end);
+    if (c === 34) break;
+    if (c === 92 || c < 32 || c !== c) return parseString();
+    end++;
+  }
+  const length = end - start;
+  const slot = (length * 31 + src.charCodeAt(start) * 7 + src.charCodeAt(end - 1)) & 1023;
+  const cached = keyCache[slot];
+  pos = end + 1;
+  if (cached.length === length && src.startsWith(cached, start)) return cached;
+  const key = src.slice(start, end);
+  keyCache[slot] = key;
+  return key;
 }
 
 function parseString(): string {
