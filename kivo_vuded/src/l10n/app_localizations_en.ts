@@ -3,6 +3,7 @@
 export const AppLocalizationsEn = Object.freeze({
   localeName: 'en' as const,
   airPressure: 'Air pressure',
+  cancel: 'Cancel',
   championships: 'Championships',
   confirmPassword: 'Confirm password',
   country: 'Country',
@@ -40,6 +41,7 @@ export const AppLocalizationsEn = Object.freeze({
   notFormation: 'No training found\n to display',
   notStarted: 'Not Started',
   numberOfTeams: 'Number of teams',
+  ok: 'OK',
   otherLeagues: 'Other Leagues',
   overGols1t: 'Over 0,5 goals 1T',
   overGolsJt: 'Over 1,5 goals JT',
@@ -61,6 +63,7 @@ export const AppLocalizationsEn = Object.freeze({
   searchYour: 'Search your',
   seeLessGames: 'See less games',
   seeMoreGames: 'See more games',
+  selectDate: 'Select date',
   sendRecoveryMail: 'Send recovery mail',
   shotsOut: 'Shots out',
   startOn: 'Start on',

@@ -3,6 +3,7 @@ import type { AppLocalizations } from './app_localizations.ts';
 export const AppLocalizationsEs = Object.freeze({
   localeName: 'es',
   airPressure: 'Presión del aire',
+  cancel: 'Cancelar',
   championships: 'Campeonatos',
   confirmPassword: 'Confirmar contraseña',
   country: 'País',
@@ -40,6 +41,7 @@ export const AppLocalizationsEs = Object.freeze({
   notFormation: 'No se ha encontrado formación\n para mostrar',
   notStarted: 'No iniciado',
   numberOfTeams: 'Numero de equipos',
+  ok: 'Aceptar',
   otherLeagues: 'Otras Ligas',
   overGols1t: 'Más de 0,5 goles 1T',
   overGolsJt: 'Más de 1,5 goles JT',
@@ -61,6 +63,7 @@ export const AppLocalizationsEs = Object.freeze({
   searchYour: 'Busca tu',
   seeLessGames: 'Ver menos juegos',
   seeMoreGames: 'Ver más juegos',
+  selectDate: 'Seleccionar fecha',
   sendRecoveryMail: 'Enviar correo de recuperación',
   shotsOut: 'Tiros fuera',
   startOn: 'Empieza el',

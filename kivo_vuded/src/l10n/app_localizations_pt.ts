@@ -3,6 +3,7 @@ import type { AppLocalizations } from './app_localizations.ts';
 export const AppLocalizationsPt = Object.freeze({
   localeName: 'pt',
   airPressure: 'Pressão do ar',
+  cancel: 'Cancelar',
   championships: 'Campeonatos',
   confirmPassword: 'Confirmar senha',
   country: 'País',
@@ -40,6 +41,7 @@ export const AppLocalizationsPt = Object.freeze({
   notFormation: 'Nenhum treinamento encontrado\n para exibir',
   notStarted: 'Não iniciado',
   numberOfTeams: 'Número de equipes',
+  ok: 'OK',
   otherLeagues: 'Outras Ligas',
   overGols1t: 'Mais de 0,5 gols 1T',
   overGolsJt: 'Mais de 1,5 gols JT',
@@ -61,6 +63,7 @@ export const AppLocalizationsPt = Object.freeze({
   searchYour: 'Busque seu',
   seeLessGames: 'Ver menos jogos',
   seeMoreGames: 'Ver mais jogos',
+  selectDate: 'Selecione a data',
   sendRecoveryMail: 'Enviar correio de recuperação',
   shotsOut: 'Finalizações',
   startOn: 'Começa em',
