@@ -94,7 +94,7 @@ export function ProgressIndicatorCustom({ children, className }: { children: Rea
 export interface CircularProgressIndicatorCustomProps extends ProgressIndicatorCustomProps {
   readonly strokeWidth?: number;
   readonly look?: _ActivityIndicatorType;
-  /** Width and height; at least 24 by 24, else the space the owner gives. */
+  /** Width and height; 24 by 24 when absent (and never less, unless the owner's CSS says so). */
   readonly size?: number;
   readonly className?: string;
 }
