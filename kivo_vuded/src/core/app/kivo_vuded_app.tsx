@@ -7,6 +7,7 @@ import type { GuestAccountSettings } from 'kivo_core/domain/usecase/account_sett
 import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
 import { developerLog } from 'kivo_core/platform/developer_log';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { RestorePassBloc } from '../../features/forgot_password/presentation/bloc/restore_pass/restore_pass_bloc.ts';
 import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { BlocProvider, useBloc } from '../../platform/bloc_provider.tsx';
@@ -123,7 +124,9 @@ function SharedProviders(props: KivoVudedAppProps) {
     <RepositoriesProvider repositories={repositories}>
       <BlocProvider type={AuthenticationBloc} create={createAuthentication}>
         <BlocProvider type={PreferencesBloc} create={() => new PreferencesBloc(localRepository)}>
-          <App system={props.systemNavigation} />
+          <BlocProvider type={RestorePassBloc} create={() => new RestorePassBloc(authenticationRepository)}>
+            <App system={props.systemNavigation} />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </RepositoriesProvider>
