@@ -28,11 +28,11 @@ export class ArgumentFault extends Fault {
 export class FormatException extends Error {
   override name = 'FormatException';
   readonly readKind = 'format' as const;
-  /** The text that failed to parse. */
-  readonly source: string;
+  /** The text that failed to parse, when it may be shown. */
+  readonly source: string | undefined;
 
-  constructor(message: string, source: string) {
-    super(`${message}: ${source}`);
+  constructor(message: string, source?: string) {
+    super(source === undefined ? message : `${message}: ${source}`);
     this.source = source;
   }
 }

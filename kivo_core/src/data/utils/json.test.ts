@@ -33,6 +33,10 @@ describe('decodeJson', () => {
     },
   );
 
+  it('does not repeat the text in the failure', () => {
+    expect(() => decodeJson('{"token":"secret-value",}')).toThrow(/^Invalid JSON: Expected a key at offset 24$/);
+  });
+
   it('keeps "__proto__" as an own key', () => {
     const v = decodeJson('{"__proto__":{"x":1}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);

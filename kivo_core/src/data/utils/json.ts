@@ -92,8 +92,8 @@ export function decodeJson(text: string): JsonValue {
 }
 
 function fail(message: string): never {
-  const at = Math.min(pos, src.length);
-  throw new FormatException(`${message} at offset ${at}`, src.length > 200 ? src.slice(0, 200) + '…' : src);
+  // The text itself is left out: bodies can hold tokens, and failures get logged.
+  throw new FormatException(`Invalid JSON: ${message} at offset ${Math.min(pos, src.length)}`);
 }
 
 function skipWhitespace(): void {

@@ -17,6 +17,7 @@ import {
   list,
   member,
   nested,
+  queryDate,
   real,
   strictEnum,
   text,
@@ -247,6 +248,20 @@ describe('writing', () => {
     expect('fromJson' in Q).toBe(false);
   });
 
+  it.each([
+    ['a local date-time late in the day', DateTime.local(2024, 3, 1, 23, 30), '2024-03-01'],
+    ['a UTC date-time, by its UTC fields', DateTime.utc(2024, 3, 1, 23, 30), '2024-03-01'],
+    ['a year below 1000', DateTime.utc(987, 12, 31), '0987-12-31'],
+  ])('a query date writes %s as its calendar day', (_, day, expected) => {
+    const Q = defineRecord(
+      'Q',
+      { targetDate: queryDate().optional(), page: int() },
+      { json: 'write', omitNulls: true },
+    );
+    expect(Q({ targetDate: day, page: 1 }).toJson()).toEqual({ target_date: expected, page: 1 });
+    expect(Q({ targetDate: null, page: 1 }).toJson()).toEqual({ page: 1 });
+  });
+
   it('a written record reads back equal', () => {
     const g = read(gameJson, { rating: 7, sections: ['SECOND_HALF'], sides: [{ id: 'x', is_favorite: true }] });
     expect(Game.fromJson(decodeJson(encodeJson(g))).equals(g)).toBe(true);
@@ -360,6 +375,18 @@ describe('records without JSON and closed unions', () => {
     expect(e instanceof Event.pageRequested).toBe(true);
     expect(Event.started().equals(Event.started())).toBe(true);
     expect(valueEquals(Event.started(), Event.pageRequested({ page: 1 }))).toBe(false);
+  });
+});
+
+describe('records on a base class', () => {
+  it('a union of exception cases extends Error and keeps the text form', () => {
+    const Failure = defineUnion('Failure', { network: {}, notFound: { detail: text().optional() } }, { base: Error });
+    const e = Failure.notFound({ detail: 'gone' });
+    expect(e).toBeInstanceOf(Error);
+    expect(e.stack).toBeDefined();
+    expect(String(e)).toBe('Failure.notFound(detail: gone)');
+    expect(e.equals(Failure.notFound({ detail: 'gone' }))).toBe(true);
+    expect(Failure.network().equals(e)).toBe(false);
   });
 });
 
