@@ -47,9 +47,9 @@ describe('MatchUseCaseImp', () => {
     u.subscribeMatchIncident('70002');
     await first.wait(1);
     expect(first.events).toEqual(['done']);
-    await expect.poll(async () => (await h.control.sockets()).open.map((c) => c.subscriptions)).toEqual([
-      ['MatchIncidents:70002'],
-    ]);
+    await expect
+      .poll(async () => (await h.control.sockets()).open.map((c) => c.subscriptions))
+      .toEqual([['MatchIncidents:70002']]);
 
     await h.control.advanceClock(10 * 60_000);
     const [update] = await second.wait(1);
