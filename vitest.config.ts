@@ -28,7 +28,14 @@ export default defineConfig({
         // Components that need real layout, scrolling or touch, in the machine's Chromium at a phone's size.
         plugins: [react()],
         // Modules the components load lazily, prepared up front so that no test page reloads.
-        optimizeDeps: { include: ['lottie-web/build/player/lottie_light', 'libphonenumber-js/max'] },
+        optimizeDeps: {
+          include: [
+            'lottie-web/build/player/lottie_light',
+            'libphonenumber-js/max',
+            'react-phone-number-input/max',
+            'react-phone-number-input/flags',
+          ],
+        },
         test: {
           name: 'kivo_vuded_browser',
           root: './kivo_vuded',
