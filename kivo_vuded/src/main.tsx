@@ -26,6 +26,7 @@ import './core/global/theme/font_family.ts';
 import './core/global/theme/theme.css';
 import { BrowserSocketFactory } from './platform/browser_socket.ts';
 import { devicePlatform } from './platform/device_platform.ts';
+import { registerImageCache } from './platform/image_cache.ts';
 import { loadPushPlatform } from './platform/push_platform.ts';
 import { lockPortraitUp } from './platform/screen_orientation.ts';
 import { sessionPlatform } from './platform/session_platform.ts';
@@ -77,6 +78,7 @@ async function main(): Promise<void> {
   } catch (error) {
     logError(error);
   }
+  registerImageCache();
   root.render(
     <StrictMode>
       <KivoVudedApp
