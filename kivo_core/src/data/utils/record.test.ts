@@ -17,6 +17,7 @@ import {
   list,
   member,
   nested,
+  queryDate,
   real,
   strictEnum,
   text,
@@ -245,6 +246,20 @@ describe('writing', () => {
     const Q = defineRecord('Q', { searchPattern: text().optional(), page: int() }, { json: 'write', omitNulls: true });
     expect(Q({ page: 1 }).toJson()).toEqual({ page: 1 });
     expect('fromJson' in Q).toBe(false);
+  });
+
+  it.each([
+    ['a local date-time late in the day', DateTime.local(2024, 3, 1, 23, 30), '2024-03-01'],
+    ['a UTC date-time, by its UTC fields', DateTime.utc(2024, 3, 1, 23, 30), '2024-03-01'],
+    ['a year below 1000', DateTime.utc(987, 12, 31), '0987-12-31'],
+  ])('a query date writes %s as its calendar day', (_, day, expected) => {
+    const Q = defineRecord(
+      'Q',
+      { targetDate: queryDate().optional(), page: int() },
+      { json: 'write', omitNulls: true },
+    );
+    expect(Q({ targetDate: day, page: 1 }).toJson()).toEqual({ target_date: expected, page: 1 });
+    expect(Q({ targetDate: null, page: 1 }).toJson()).toEqual({ page: 1 });
   });
 
   it('a written record reads back equal', () => {

@@ -25,6 +25,7 @@
  * ```
  *
  * Field kinds: `text()`, `int()`, `real()`, `bool()`, `dateTime()`,
+ * `queryDate()` (a `DateTime` written as the query date "yyyy-MM-dd"),
  * `strictEnum(E)`, `fallbackEnum(E, E.other)`, `member(E)` (an enum without a
  * wire rule, for states), `nested(R)` (or `nested(() => R)` across import
  * cycles), `list(field)`, `value<T>()` (anything, compared by `valueEquals`;
@@ -68,6 +69,7 @@
  * Lists held by records are frozen (read-only views; the constructor copies
  * a list that is not frozen yet). Records themselves are frozen.
  */
+import { DateTimeExtension } from './date_extension.ts';
 import { DateTime } from './date_time.ts';
 import { TypeFault } from './failures.ts';
 import { formatReal, isLosslessNumber, JsonReal, type JsonObject, type JsonValue } from './json.ts';
@@ -184,7 +186,18 @@ export type RecordType<F extends (...args: any[]) => object> = ReturnType<F>;
 // ---------------------------------------------------------------------------
 // Field descriptors
 
-const Kind = { Text: 0, Int: 1, Real: 2, Bool: 3, DateTime: 4, Enum: 5, Record: 6, List: 7, Value: 8 } as const;
+const Kind = {
+  Text: 0,
+  Int: 1,
+  Real: 2,
+  Bool: 3,
+  DateTime: 4,
+  Enum: 5,
+  Record: 6,
+  List: 7,
+  Value: 8,
+  QueryDate: 9,
+} as const;
 type Kind = (typeof Kind)[keyof typeof Kind];
 
 const KIND_NAMES = [
@@ -197,6 +210,7 @@ const KIND_NAMES = [
   'an object',
   'a list',
   'a value',
+  'a date-time text',
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -275,6 +289,14 @@ export function bool(): Field<boolean> {
 /** An ISO-8601 date-time text on the wire, a `DateTime` in the record. */
 export function dateTime(): Field<DateTime> {
   return field(new FieldDef(Kind.DateTime));
+}
+
+/**
+ * The date of a query record: a `DateTime` written as "yyyy-MM-dd" from its
+ * own calendar fields (`DateTimeExtension.dateFormatToJson`).
+ */
+export function queryDate(): Field<DateTime> {
+  return field(new FieldDef(Kind.QueryDate));
 }
 
 /** An enum read by the strict rule: an unknown text fails the read. */
@@ -384,6 +406,7 @@ function readValue(def: FieldDef, raw: unknown): unknown {
     case Kind.Bool:
       return typeof raw === 'boolean' ? raw : undefined;
     case Kind.DateTime:
+    case Kind.QueryDate:
       return typeof raw === 'string' ? DateTime.parse(raw) : undefined;
     case Kind.Enum: {
       const info = def.enumDef!;
@@ -448,6 +471,8 @@ function writeValue(def: FieldDef, v: unknown): JsonValue {
       return Number.isInteger(v) ? new JsonReal(v as number) : (v as number);
     case Kind.DateTime:
       return (v as DateTime).toIso8601String();
+    case Kind.QueryDate:
+      return DateTimeExtension.dateFormatToJson(v as DateTime);
     case Kind.Enum:
       return (v as { wire?: string }).wire ?? null;
     case Kind.Record:
