@@ -4,7 +4,7 @@ import type { RecordedRequest, ScriptedReply } from './control.ts';
 export class StandInClient {
   constructor(readonly controlUrl: string) {}
 
-  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  protected async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const res = await fetch(new URL(path, this.controlUrl), {
       method,
       headers: body === undefined ? undefined : { 'content-type': 'application/json' },
