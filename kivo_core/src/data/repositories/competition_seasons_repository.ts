@@ -2,6 +2,7 @@ import type { RoundMatches } from '../../domain/entities/round_matches.ts';
 import type { Stage } from '../../domain/entities/stage.ts';
 import type { ICompetitionSeasonsRepository } from '../../domain/repositories/i_competition_seasons_repository.ts';
 import type { CompetitionSeasonsApi } from '../apis/competition_seasons_api.ts';
+import type { ApiResult } from '../client/responses/api_result.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 import type { ClassificationRequest } from '../models/request/classification_request.ts';
 import type { MaxSizePerKindRequest } from '../models/request/max_size_per_kind_request.ts';
@@ -20,67 +21,42 @@ export class CompetitionSeasonsRepository implements ICompetitionSeasonsReposito
     private readonly exceptionHandler: ExceptionHandler,
   ) {}
 
-  async fetchSeasonStages(seasonId: string): Promise<readonly Stage[]> {
-    const result = await this.api.fetchSeasonsStages(seasonId);
+  private unwrap<T>(result: ApiResult<T>): T {
     return result.when({
-      success: (data) => data.stages,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
+      success: (data) => data,
+      failure: (exception, stackTrace) => this.exceptionHandler.throwException<T>(exception, stackTrace),
     });
+  }
+
+  async fetchSeasonStages(seasonId: string): Promise<readonly Stage[]> {
+    return this.unwrap(await this.api.fetchSeasonsStages(seasonId)).stages;
   }
 
   async fetchRoundMatches(seasonId: string, stageId?: string | null): Promise<readonly RoundMatches[]> {
-    const result = await this.api.fetchRoundMatches(seasonId, stageId);
-    return result.when({
-      success: (data) => data.roundMatches,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.fetchRoundMatches(seasonId, stageId)).roundMatches;
   }
 
   async fetchSeasonTeamStats(seasonId: string, request: SeasonTeamStatsRequest): Promise<SeasonTeamStats> {
-    const result = await this.api.fetchSeasonTeamStats(seasonId, request);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.fetchSeasonTeamStats(seasonId, request));
   }
 
   async fetchSeasonPlayerStats(seasonId: string, request: SeasonPlayerStatsRequest): Promise<SeasonPlayerStats> {
-    const result = await this.api.fetchSeasonPlayerStats(seasonId, request);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.fetchSeasonPlayerStats(seasonId, request));
   }
 
   async fetchMainSeasonTeamStats(seasonId: string, request: MaxSizePerKindRequest): Promise<MainSeasonTeamStats> {
-    const result = await this.api.fetchMainSeasonTeamStats(seasonId, request);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.fetchMainSeasonTeamStats(seasonId, request));
   }
 
   async fetchMainSeasonPlayerStats(seasonId: string, request: MaxSizePerKindRequest): Promise<MainSeasonPlayerStats> {
-    const result = await this.api.fetchMainSeasonPlayerStats(seasonId, request);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.fetchMainSeasonPlayerStats(seasonId, request));
   }
 
   async fetchCompetitionDeatils(seasonId: string): Promise<CompetitionSeasonsDetails> {
-    const result = await this.api.fetchCompetitionDeatils(seasonId);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.fetchCompetitionDeatils(seasonId));
   }
 
   async fetchStandings(request: ClassificationRequest): Promise<SeasonStandings> {
-    const result = await this.api.fetchStandings(request);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.fetchStandings(request));
   }
 }

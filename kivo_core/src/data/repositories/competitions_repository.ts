@@ -2,6 +2,7 @@ import type { Competition } from '../../domain/entities/competition.ts';
 import type { CompetitionWithFavoriteInfo } from '../../domain/entities/competition_with_favorite_info.ts';
 import type { ICompetitionsRepository } from '../../domain/repositories/i_competitions_repository.ts';
 import type { CompetitionsApi } from '../apis/competitions_api.ts';
+import type { ApiResult } from '../client/responses/api_result.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 import type { CompetitionDetails } from '../models/response/competition_details.ts';
 import type { CompetitionsMatch } from '../models/response/competitions_match.ts';
@@ -15,6 +16,13 @@ export class CompetitionsRepository implements ICompetitionsRepository {
     private readonly exceptionHandler: ExceptionHandler,
   ) {}
 
+  private unwrap<T>(result: ApiResult<T>): T {
+    return result.when({
+      success: (data) => data,
+      failure: (exception, stackTrace) => this.exceptionHandler.throwException<T>(exception, stackTrace),
+    });
+  }
+
   async getCompetitionsWithFavoriteInfo(
     searchPattern: string | null | undefined,
     onlyFavorites: boolean,
@@ -22,19 +30,12 @@ export class CompetitionsRepository implements ICompetitionsRepository {
     page: number,
     _pageSize: number,
   ): Promise<readonly CompetitionWithFavoriteInfo[]> {
-    const result = await this.api.getCompetitionsWithFavoriteInfo(searchPattern, onlyFavorites, onlyMain, page);
-    return result.when({
-      success: (data) => data.competitions,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.getCompetitionsWithFavoriteInfo(searchPattern, onlyFavorites, onlyMain, page))
+      .competitions;
   }
 
   async getHeaderCompetitions(): Promise<readonly Competition[]> {
-    const result = await this.api.getHeaderCompetitions();
-    return result.when({
-      success: (data) => data.competitions,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.getHeaderCompetitions()).competitions;
   }
 
   async fetchSplitted(
@@ -42,50 +43,26 @@ export class CompetitionsRepository implements ICompetitionsRepository {
     page: number,
     _pageSize: number,
   ): Promise<SplittedCompetitions> {
-    const result = await this.api.fetchSplitted(searchPattern, page);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.fetchSplitted(searchPattern, page));
   }
 
   async getCompetitionsMatch(excludeNonLive: boolean, day: DateTime): Promise<CompetitionsMatch> {
-    const result = await this.api.getCompetitionsMatch(excludeNonLive, day);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.getCompetitionsMatch(excludeNonLive, day));
   }
 
   async fetchCompetitionDetail(competitionId: string): Promise<CompetitionDetails> {
-    const result = await this.api.fetchCompetitionDetail(competitionId);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.fetchCompetitionDetail(competitionId));
   }
 
   async fetchSeasons(competitionId: string): Promise<SeasonsResponse> {
-    const result = await this.api.fetchSeasons(competitionId);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.fetchSeasons(competitionId));
   }
 
   async addFavoriteCompetition(competitionId: string): Promise<Competition> {
-    const result = await this.api.addFavoriteCompetition(competitionId);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.addFavoriteCompetition(competitionId));
   }
 
   async deleteFavoriteCompetition(competitionId: string): Promise<Competition> {
-    const result = await this.api.deleteFavoriteCompetition(competitionId);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.deleteFavoriteCompetition(competitionId));
   }
 }

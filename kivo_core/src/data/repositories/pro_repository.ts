@@ -2,6 +2,7 @@ import type { ProMetric } from '../../domain/entities/pro_metric.ts';
 import type { ProNews } from '../../domain/entities/pro_news.ts';
 import type { IProRepository } from '../../domain/repositories/i_pro_repository.ts';
 import type { ProApi } from '../apis/pro_api.ts';
+import type { ApiResult } from '../client/responses/api_result.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 import type { ProMatchesRequest } from '../models/request/pro_matches_request.ts';
 import type { ProMetricsRequest } from '../models/request/pro_metrics_request.ts';
@@ -15,35 +16,26 @@ export class ProRepository implements IProRepository {
     private readonly exceptionHandler: ExceptionHandler,
   ) {}
 
-  async getMatches(request: ProMatchesRequest): Promise<ProMatches> {
-    const result = await this.api.getMatches(request);
+  private unwrap<T>(result: ApiResult<T>): T {
     return result.when({
       success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
+      failure: (exception, stackTrace) => this.exceptionHandler.throwException<T>(exception, stackTrace),
     });
+  }
+
+  async getMatches(request: ProMatchesRequest): Promise<ProMatches> {
+    return this.unwrap(await this.api.getMatches(request));
   }
 
   async getMetrics(matchId: string, request: ProMetricsRequest): Promise<readonly ProMetric[]> {
-    const result = await this.api.getMetrics(matchId, request);
-    return result.when({
-      success: (data) => data.metrics,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.getMetrics(matchId, request)).metrics;
   }
 
   async getNews(matchId: string): Promise<readonly ProNews[]> {
-    const result = await this.api.getNews(matchId);
-    return result.when({
-      success: (data) => data.newsList,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.getNews(matchId)).newsList;
   }
 
   async getPastMatches(matchId: string, request: ProPastMatchesRequest): Promise<ProPastMatches> {
-    const result = await this.api.getPastMatches(matchId, request);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return this.unwrap(await this.api.getPastMatches(matchId, request));
   }
 }
