@@ -32,7 +32,7 @@ function parseAddress(text: string): URL | null {
 export async function openLink(address: string, opener: LinkOpener = linkOpener()): Promise<void> {
   const url = parseAddress(address);
   if (url === null || !OPENED_SCHEMES.has(url.protocol)) {
-    developerLog.log(`Link not opened: only http and https addresses are (scheme: ${url?.protocol ?? 'none'})`);
+    developerLog.log(`Link not opened: not an http or https address (scheme: ${url?.protocol ?? 'none'})`);
     return;
   }
   const href = url.href;
