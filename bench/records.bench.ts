@@ -1,83 +1,15 @@
-// Reading a page of 500 matches-like records (nested records, lists, enums,
-// date-times) through the records (lossless decoding + readers) against
-// `JSON.parse` alone on the same text. The match records here only stand in
-// for the real ones, with the same mix of field kinds.
+// Reading a page of 500 matches (nested records, lists, enums, date-times)
+// through the records (lossless decoding + readers) against `JSON.parse`
+// alone on the same text.
 import { parse as losslessParse } from 'lossless-json';
-import { GamePeriodEnum } from '../kivo_core/src/domain/entities/enums/game_period_enum.ts';
-import { MatchStateEnum } from '../kivo_core/src/domain/entities/enums/match_state_enum.ts';
-import { MeasureEnum } from '../kivo_core/src/domain/entities/enums/measure_enum.ts';
-import { ProMetricKindEnum } from '../kivo_core/src/domain/entities/enums/pro_metric_kind_enum.ts';
-import { Pagination } from '../kivo_core/src/domain/entities/pagination.ts';
-import {
-  bool,
-  dateTime,
-  decodeJson,
-  defineRecord,
-  fallbackEnum,
-  int,
-  list,
-  nested,
-  real,
-  strictEnum,
-  text,
-} from '../kivo_core/src/data/utils/record.ts';
-
-const Country = defineRecord('Country', { id: text(), name: text(), imageUrl: text().optional() });
-const Team = defineRecord('Team', {
-  id: text(),
-  name: text(),
-  imageUrl: text(),
-  isNational: bool(),
-  isFavorite: bool().withDefault(false),
-  country: nested(Country).optional(),
-});
-const Competition = defineRecord('Competition', {
-  id: text(),
-  name: text(),
-  imageUrl: text(),
-  country: nested(Country).optional(),
-  isFavorite: bool().withDefault(false),
-});
-const Season = defineRecord('Season', {
-  id: text(),
-  name: text(),
-  startDate: dateTime(),
-  endDate: dateTime().optional(),
-});
-const Metric = defineRecord('Metric', {
-  kind: strictEnum(ProMetricKindEnum),
-  measure: strictEnum(MeasureEnum),
-  value: real(),
-  threshold: real().optional(),
-});
-const Match = defineRecord('Match', {
-  id: text(),
-  competition: nested(Competition),
-  competitionSeason: nested(Season).optional(),
-  home: nested(Team),
-  away: nested(Team),
-  state: fallbackEnum(MatchStateEnum, MatchStateEnum.other),
-  gamePeriod: strictEnum(GamePeriodEnum).optional(),
-  isLive: bool(),
-  matchStartTime: dateTime(),
-  matchEndTime: dateTime().optional(),
-  periodStartTime: dateTime().optional(),
-  homeVuded: int(),
-  awayVuded: int(),
-  gameTimeAdd: int().optional(),
-  tsExternalId: text(),
-  isFavorite: bool(),
-  metricValue: real().optional(),
-  metricMeasure: strictEnum(MeasureEnum).optional(),
-  metrics: list(nested(Metric)).withDefault([]),
-});
-const Page = defineRecord('Page', { matches: list(nested(Match)), paginationInfo: nested(Pagination) });
+import { FavoritesMatches } from '../kivo_core/src/data/models/response/favorites_matches.ts';
+import { decodeJson } from '../kivo_core/src/data/utils/record.ts';
 
 function country(i: number) {
   return {
     id: `c-${i % 40}`,
     name: `Country ${i % 40}`,
-    image_url: i % 3 === 0 ? null : `https://img.example/c/${i}.png`,
+    image_url: `https://img.example/c/${i % 40}.png`,
   };
 }
 function team(i: number) {
@@ -87,11 +19,31 @@ function team(i: number) {
     image_url: `https://img.example/t/${i}.png`,
     is_national: i % 17 === 0,
     is_favorite: i % 5 === 0 ? null : i % 2 === 0,
-    country: i % 4 === 0 ? null : country(i),
   };
 }
 const states = ['NORMAL', 'UPCOMING', 'ENDED', 'CANCELED', 'POSTPONED'];
 const periods = [null, 'FIRST_HALF', 'HALF_TIME', 'SECOND_HALF'];
+function metric(
+  i: number,
+  kind: string,
+  statKind: string,
+  period: string,
+  detail: string,
+  value: number,
+  measure: string,
+) {
+  return {
+    id: `pm-${i}`,
+    kind,
+    stat_kind: statKind,
+    team_kind: 'HOME',
+    target_kind: 'TOTAL',
+    period,
+    detail,
+    value,
+    measure,
+  };
+}
 function match(i: number) {
   const day = String(1 + (i % 28)).padStart(2, '0');
   return {
@@ -100,10 +52,21 @@ function match(i: number) {
       id: `comp-${i % 30}`,
       name: `League ${i % 30}`,
       image_url: `https://img.example/l/${i}.png`,
-      country: country(i),
+      country: i % 4 === 0 ? null : country(i),
+      is_favorite: i % 5 === 0,
     },
     competition_season:
-      i % 6 === 0 ? null : { id: `s-${i % 30}`, name: '2024/2025', start_date: '2024-08-01T00:00:00Z', end_date: null },
+      i % 6 === 0
+        ? null
+        : {
+            id: `s-${i % 30}`,
+            competition: {
+              id: `comp-${i % 30}`,
+              name: `League ${i % 30}`,
+              image_url: `https://img.example/l/${i}.png`,
+            },
+            season: '2024/2025',
+          },
     home: team(2 * i),
     away: team(2 * i + 1),
     state: states[i % states.length],
@@ -123,8 +86,8 @@ function match(i: number) {
       i % 4 === 0
         ? null
         : [
-            { kind: 'AVERAGE', measure: 'QUANTITY', value: 2.25, threshold: null },
-            { kind: 'OVER', measure: 'PERCENTAGE', value: 66.7, threshold: 2.5 },
+            metric(i, 'AVERAGE', 'CORNER', 'FULL', '9.5', 2.25, 'QUANTITY'),
+            metric(i + 1, 'OVER', 'YELLOW_CARD', 'FIRST_HALF', '2.5', 66.7, 'PERCENTAGE'),
           ],
   };
 }
@@ -142,7 +105,7 @@ const contenders: [string, () => unknown][] = [
   ['JSON.parse', () => JSON.parse(text500)],
   ['decodeJson (lossless)', () => decodeJson(text500)],
   ['lossless-json parse', () => losslessParse(text500)],
-  ['decodeJson + Page.fromJson', () => Page.fromJson(decodeJson(text500))],
+  ['decodeJson + FavoritesMatches.fromJson', () => FavoritesMatches.fromJson(decodeJson(text500))],
 ];
 const rounds = 300;
 const samples = contenders.map(() => [] as number[]);
@@ -164,6 +127,6 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 console.log(`page: 500 matches, ${(text500.length / 1024).toFixed(0)} KiB of JSON; median of ${rounds} rounds`);
 contenders.forEach(([label], i) => {
   const ratio = i === 0 ? '' : `  ${median(ratios[i]).toFixed(2)}x JSON.parse`;
-  console.log(`${label.padEnd(30)} ${median(samples[i]).toFixed(3).padStart(8)} ms${ratio}`);
+  console.log(`${label.padEnd(40)} ${median(samples[i]).toFixed(3).padStart(8)} ms${ratio}`);
 });
 console.log(`records / JSON.parse: ${median(ratios[3]).toFixed(2)}x (aim: at most 4x)`);

@@ -8,6 +8,7 @@ import { AppRouter } from './core/router/app_router.tsx';
 import { NavigatorHost } from './core/router/navigator_host.tsx';
 import { SettableSessionSource } from './core/router/session_source.ts';
 import styles from './main.module.css';
+import { registerImageCache } from './platform/image_cache.ts';
 import { createSystemNavigation } from './platform/system_navigation.ts';
 
 declare global {
@@ -30,6 +31,8 @@ function App() {
     </main>
   );
 }
+
+registerImageCache();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

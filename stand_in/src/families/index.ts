@@ -9,6 +9,7 @@ import { notifications } from './notifications.ts';
 import { pro } from './pro.ts';
 import { restHarness } from './rest_harness.ts';
 import { players, teams } from './teams.ts';
+import { users } from './users.ts';
 import { sampleWorld } from './world.ts';
 
 /** Every endpoint family the stand-in serves, in install order. */
@@ -16,6 +17,7 @@ export const families: Family[] = [
   basics,
   identity,
   restHarness,
+  users,
   matches,
   sampleWorld,
   competitions,

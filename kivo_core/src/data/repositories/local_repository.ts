@@ -15,6 +15,8 @@ const USER_KEY = 'user';
 const FCM_TOKEN_KEY = 'user_fcm_token';
 const ONBOARDED_KEY = 'has_seen_onboarding_user_ids';
 const ANONYMOUS_KEY = 'is_anonymous_user';
+// The device id made for a device that gives none; sign-out keeps it, so the guest account stays the same.
+const FALLBACK_DEVICE_ID_KEY = 'fallback_device_id';
 
 type Kind = 'text' | 'list';
 
@@ -66,6 +68,14 @@ export class LocalRepository implements ILocalRepository {
     const ids = this.getHasSeenOnboardingUserIds();
     if (ids.includes(userId)) return;
     this._put(ONBOARDED_KEY, [...ids, userId]);
+  }
+
+  getFallbackDeviceId(): string | null {
+    return this._get(FALLBACK_DEVICE_ID_KEY, 'text') ?? null;
+  }
+
+  saveFallbackDeviceId(id: string): void {
+    this._put(FALLBACK_DEVICE_ID_KEY, id);
   }
 
   clear(): void {

@@ -11,5 +11,8 @@ export interface ILocalRepository {
   getFCMToken(): string | null;
   getHasSeenOnboardingUserIds(): string[];
   setHasSeenOnboardingUserId(userId: string): void;
+  /** The random id made for a device without an id of its own, once made. */
+  getFallbackDeviceId(): string | null;
+  saveFallbackDeviceId(id: string): void;
   clear(): void;
 }

@@ -1,0 +1,15 @@
+import { Capacitor } from '@capacitor/core';
+import type { AndroidIdReader, DeviceInformation } from 'kivo_core/platform/device_info';
+import { CapacitorAndroidIdReader, CapacitorDeviceInformation } from './capacitor_device_info.ts';
+import { WebAndroidIdReader, WebDeviceInformation } from './web_device_info.ts';
+
+/** What the device repository reads of the device: the phone's on a phone, the browser's in a browser. */
+export function devicePlatform(options: { webBuildNumber?: string } = {}): {
+  androidId: AndroidIdReader;
+  deviceInfo: DeviceInformation;
+} {
+  if (Capacitor.isNativePlatform()) {
+    return { androidId: new CapacitorAndroidIdReader(), deviceInfo: new CapacitorDeviceInformation() };
+  }
+  return { androidId: new WebAndroidIdReader(), deviceInfo: new WebDeviceInformation(options.webBuildNumber) };
+}
