@@ -62,6 +62,10 @@ describe('sign-up', () => {
     async ({ locale, texts, labels, startsOn, chooses, short, valid, sent }) => {
       session = await openApp({ locale });
       const { page, standIn } = session;
+      const elsewhere: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).hostname !== '127.0.0.1') elsewhere.push(request.url());
+      });
       await onTop(page, 'sign_in');
       await routePage(page, 'sign_in').getByRole('button', { name: texts.register }).click();
       await onTop(page, 'sign_up');
@@ -73,6 +77,9 @@ describe('sign-up', () => {
       await form.getByText(texts.required).waitFor();
       expect(await form.locator('[class*="error"]:not(:empty)').count()).toBe(1);
       if (chooses) await country.selectOption(chooses);
+      // The flags come with the app: nothing is fetched from elsewhere.
+      await form.locator('.PhoneInputCountryIcon svg').waitFor();
+      expect(elsewhere).toEqual([]);
 
       await form.getByLabel(labels.email, { exact: true }).fill('nina@kivo.test');
       await form.getByLabel(labels.name, { exact: true }).fill('Nina');

@@ -1,15 +1,13 @@
-import { lazy, Suspense, useCallback } from 'react';
+import { useCallback } from 'react';
 import { PhoneFormInputError } from '../../../../core/shared/data/form_inputs/phone_form_input.ts';
 import { InputField } from '../../../../core/shared/presentation/widgets/input_field.tsx';
 import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { useBloc } from '../../../../platform/bloc_provider.tsx';
 import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
+import { PhoneNumberInput } from '../../../../platform/phone_number_input.tsx';
 import { SignUpBloc } from '../bloc/sign_up_bloc.ts';
 import { SignUpEvent } from '../bloc/sign_up_event.ts';
 import type { SignUpState } from '../bloc/sign_up_state.ts';
-import styles from './sign_up_widgets.module.css';
-
-const PhoneNumberInput = lazy(() => import('./phone_number_input.tsx'));
 
 const selectPhone = (state: SignUpState) => state.phoneNumber;
 
@@ -38,16 +36,14 @@ export function PhoneNumberField() {
       keyboardType="phone"
       pendingErrorText={errorText}
       replacement={
-        <Suspense fallback={<div className={styles.phonePlaceholder} />}>
-          <PhoneNumberInput
-            // The country of the value held, else the one of the language.
-            initialCountry={phone.value?.isoCode ?? l10n.isoCode}
-            initialNumber={phone.value?.phoneNumber}
-            locale={l10n.localeName}
-            hint={l10n.phoneNumber}
-            onChanged={(phoneNumber) => bloc.add(SignUpEvent.phoneNumberChanged({ phoneNumber }))}
-          />
-        </Suspense>
+        <PhoneNumberInput
+          // The language's country, unless the value held names one.
+          initialIsoCode={l10n.isoCode}
+          value={phone.value}
+          hint={l10n.phoneNumber}
+          localeName={l10n.localeName}
+          onChanged={(phoneNumber) => bloc.add(SignUpEvent.phoneNumberChanged({ phoneNumber }))}
+        />
       }
     />
   );
