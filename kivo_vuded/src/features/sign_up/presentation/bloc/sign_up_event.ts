@@ -7,9 +7,9 @@ export const SignUpEvent = defineUnion('SignUpEvent', {
   familyNameChanged: { familyName: text() },
   /** The phone field's value, or none. */
   phoneNumberChanged: { phoneNumber: nested(PhoneNumber).optional() },
-  passwordChanged: { password: text() },
+  passwordChanged: { password: text().masked() },
   /** The confirmation's text; the field is named `password` here too. */
-  confirmPasswordChanged: { password: text() },
+  confirmPasswordChanged: { password: text().masked() },
   signUpPressed: {},
   showPasswordToggled: {},
   showConfirmPasswordToggled: {},

@@ -64,6 +64,12 @@ describe('RestorePassBloc', () => {
     expect(bloc.state.statusRestorePass).toBe(RestorePassStatus.loaded);
   });
 
+  it('prints neither the password nor the change-password id', () => {
+    expect(String(RestorePassEvent.changePasswordRequest({ password: 'Golazo2024', id: 'cp_1' }))).toBe(
+      'RestorePassEvent.changePasswordRequest(password: ***, id: ***)',
+    );
+  });
+
   it('each eye acts on its own field', async () => {
     const { bloc } = setUp();
     bloc.add(RestorePassEvent.showPasswordConfirmToggled());

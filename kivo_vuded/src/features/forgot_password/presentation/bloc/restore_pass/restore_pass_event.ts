@@ -5,9 +5,10 @@ export const RestorePassEvent = defineUnion('RestorePassEvent', {
   restorePageOpened: {},
   showPasswordToggled: {},
   showPasswordConfirmToggled: {},
-  passwordChanged: { password: text() },
+  passwordChanged: { password: text().masked() },
   /** The second field's text. */
-  confirmPasswordChanged: { password: text() },
-  changePasswordRequest: { password: text(), id: text() },
+  confirmPasswordChanged: { password: text().masked() },
+  // Both are secrets: the id alone lets its holder set the password.
+  changePasswordRequest: { password: text().masked(), id: text().masked() },
 });
 export type RestorePassEvent = UnionType<typeof RestorePassEvent>;

@@ -71,12 +71,15 @@ async function failEmailSignIn(bloc: SignInBloc, useCase: FakeUseCase, error: un
 }
 
 describe('SignInBloc', () => {
-  it('starts empty; its state prints the password masked', () => {
+  it('starts empty; its state and events print the password masked', () => {
     const { bloc } = setUp();
     expect(String(bloc.state)).toBe(
       'SignInState(status: SignInStatus.initial, socialStatus: SocialServicesStatus.initial, ' +
         'error: SignInError.none, showPassword: false, listSocialServices: [], ' +
         'email: EmailFormInput(, true), password: PlainFormInput(, true))',
+    );
+    expect(String(SignInEvent.passwordChanged({ password: 'golazo-2024' }))).toBe(
+      'SignInEvent.passwordChanged(password: ***)',
     );
     bloc.add(SignInEvent.passwordChanged({ password: 'golazo-2024' }));
     return flush().then(() => expect(String(bloc.state.password)).toBe('PlainFormInput(***, false)'));

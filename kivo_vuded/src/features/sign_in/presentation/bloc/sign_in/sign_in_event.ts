@@ -7,7 +7,7 @@ export const SignInEvent = defineUnion('SignInEvent', {
   /** Signs in with the e-mail and password held in the state. */
   signInWithEmailAndPassword: {},
   emailChanged: { email: text() },
-  passwordChanged: { password: text() },
+  passwordChanged: { password: text().masked() },
   showPasswordToggled: {},
   fetchSocialServices: {},
 });
