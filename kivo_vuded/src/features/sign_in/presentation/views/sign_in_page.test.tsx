@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
 import { KivoException } from 'kivo_core/data/errors/exceptions/kivo_exception';
 import type { SocialServicesResponse } from 'kivo_core/data/models/response/social_services_response';
+import { TokenUser } from 'kivo_core/data/models/response/user_token';
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RepositoriesProvider, type AppRepositories } from '../../../../core/app/app_repositories.tsx';
@@ -34,11 +35,22 @@ function setUp() {
         failServices = reject;
       }),
   };
-  // Only the social services are asked for here.
+  const saved: unknown[] = [];
+  // What an e-mail sign-in and the social services ask for.
   const repositories = {
     IAuthenticationRepository: authentication,
-    ILocalRepository: {},
-    IUsersRepository: {},
+    ILocalRepository: { saveToken: (token: unknown) => void saved.push(token) },
+    IUsersRepository: {
+      login: async () =>
+        TokenUser({
+          accessToken: 'at_1',
+          expiresIn: 3600,
+          idToken: 'it_1',
+          refreshToken: 'rt_1',
+          tokenType: 'Bearer',
+          userId: 'u-ana',
+        }),
+    },
     TimezoneService: {},
     IDeviceRepository: {},
   } as unknown as AppRepositories;
@@ -52,9 +64,10 @@ function setUp() {
     initialLocation: '/sign_in',
   });
   const links = new FakeLinks();
+  // A stored session whose user cannot be read: the check ends signed out, as it began.
   const session = new AuthenticationBloc({
-    isUserSignedIn: async () => false,
-    getUser: () => Promise.reject(new Error('unused')),
+    isUserSignedIn: async () => saved.length > 0,
+    getUser: () => Promise.reject(KivoException.internalServerException()),
     guestUserLogin: async () => {},
     logout: async () => {},
     sesionExpired: new BroadcastStream<boolean>(),
@@ -75,6 +88,7 @@ function setUp() {
     navigator,
     links,
     top,
+    saved,
     failServices: (error: unknown) =>
       act(async () => {
         await Promise.resolve();
@@ -115,5 +129,20 @@ describe('SignInPage', () => {
     expect(navigator.getEntries().map((entry) => entry.kind)).toEqual(['route', 'route', 'dialog']);
     expect(top().kind).toBe('dialog');
     expect(screen.getByTestId('shimmer')).toBeTruthy();
+  });
+
+  it('after a sign-in whose session cannot be read, the loader goes and the page is usable again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { navigator, saved } = setUp();
+    fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'ana@kivo.test' } });
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'golazo-2024' } });
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Access' }));
+    await act(async () => {});
+    expect(saved).toHaveLength(1);
+    expect(screen.getByTestId('kivo-loader')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(navigator.getEntries().map((entry) => entry.kind)).toEqual(['route']);
+    expect(navigator.location).toBe('/sign_in');
   });
 });
