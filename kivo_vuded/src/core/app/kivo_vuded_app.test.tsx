@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
 import { KivoException } from 'kivo_core/data/errors/exceptions/kivo_exception';
+import { SocialServicesResponse } from 'kivo_core/data/models/response/social_services_response';
 import { Token } from 'kivo_core/data/models/response/token';
 import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
@@ -52,6 +53,8 @@ class FakeAuthentication implements Partial<IAuthenticationRepository> {
   returning: Token | null = null;
   signOut = async (hint: string | null) => void this.signOuts.push(hint);
   resumeSocialSignIn = async () => this.returning;
+  // The sign-in page asks for them when it opens.
+  fecthSocialServices = async () => SocialServicesResponse({ socialServices: [] });
 }
 
 class FakeSystem implements SystemNavigation {
