@@ -1,6 +1,8 @@
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
+import type { IBannerRepository } from 'kivo_core/domain/repositories/i_banner_repository';
 import type { IDeviceRepository } from 'kivo_core/domain/repositories/i_device_repository';
 import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
+import type { IProfileRepository } from 'kivo_core/domain/repositories/i_profile_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import type { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { createContext, useContext, type ReactNode } from 'react';
@@ -12,6 +14,8 @@ export interface AppRepositories {
   readonly IUsersRepository: IUsersRepository;
   readonly TimezoneService: TimezoneService;
   readonly IDeviceRepository: IDeviceRepository;
+  readonly IProfileRepository: IProfileRepository;
+  readonly IBannerRepository: IBannerRepository;
 }
 
 export type RepositoryType = keyof AppRepositories;
