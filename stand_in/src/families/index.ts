@@ -1,4 +1,5 @@
 import type { Family } from '../family.ts';
+import { banners } from './banners.ts';
 import { basics } from './basics.ts';
 import { identity } from './identity.ts';
 import { matches } from './matches.ts';
@@ -6,4 +7,4 @@ import { restHarness } from './rest_harness.ts';
 import { users } from './users.ts';
 
 /** Every endpoint family the stand-in serves, in install order. */
-export const families: Family[] = [basics, identity, restHarness, users, matches];
+export const families: Family[] = [basics, identity, restHarness, users, matches, banners];
