@@ -2,7 +2,7 @@ import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import styles from './sign_in_widgets.module.css';
 
 export function WelcomeTitle() {
-  return <h1 className={styles.title}>{useL10n().welcome}</h1>;
+  return <h1 className={styles.title}>{useL10n().welcomeTitle}</h1>;
 }
 
 export function SignInDescription() {
