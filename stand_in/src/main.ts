@@ -1,5 +1,6 @@
 // Runs the stand-in on fixed ports (and, given --app DIR, the built app) until stopped.
 import { parseArgs } from 'node:util';
+import { IdentityControl } from './families/identity_control.ts';
 import { createStandIn } from './server.ts';
 import { serveStatic } from './static_server.ts';
 
@@ -32,7 +33,11 @@ console.log(`stand-in identity    ${standIn.urls.identity}`);
 const app = values.app
   ? await serveStatic(values.app, { host: values.host, port: Number(values['app-port']) })
   : undefined;
-if (app) console.log(`\nKivo Reved is running: open ${app.url}\n`);
+if (app) {
+  // Password-reset e-mails link back to the served app rather than the phone scheme.
+  await new IdentityControl(standIn.controlUrl).useResetLink(app.url);
+  console.log(`\nKivo Reved is running: open ${app.url}\n`);
+}
 
 const stop = async () => {
   await app?.close();
