@@ -131,6 +131,14 @@ describe('AuthenticationUseCaseImp', () => {
       expect(h.local.getToken()!.userId).toBe(stored.id);
     });
 
+    it('never writes the guest password to the log, even with request logging on', async () => {
+      h.initClient({ enableLogging: true });
+      await accounts(h, { androidId: 'a1b2c3d4e5f60718' }).useCase.guestUserLogin();
+      const logged = JSON.stringify(h.logs.map((l) => [l.message, ...l.details.map(String)]));
+      expect(logged).toContain('login/');
+      expect(logged).not.toContain(GUEST.password);
+    });
+
     it('fails with the failure of the creation path', async () => {
       const { useCase } = accounts(h, { androidId: 'a1b2c3d4e5f60718' });
       await h.control.script({ method: 'POST', path: `${API}users/`, status: 500, body: {} });
