@@ -1,32 +1,6 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app.ts';
-
-declare global {
-  interface Window {
-    shownRoutes: string[];
-    kivoNavigator?: { push(location: string): Promise<unknown>; showDialog(content: string): unknown };
-  }
-}
-
-// Records each route page as it is put on screen, however briefly.
-function recordRoutes() {
-  window.shownRoutes = [];
-  const seen = new WeakSet<Element>();
-  new MutationObserver(() => {
-    for (const page of document.querySelectorAll('[data-route]')) {
-      if (seen.has(page)) continue;
-      seen.add(page);
-      window.shownRoutes.push(page.getAttribute('data-route')!);
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
-
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`).waitFor();
-const location = (page: Page) => {
-  const url = new URL(page.url());
-  return decodeURIComponent(url.pathname + url.search);
-};
+import { location, onTop, recordRoutes } from './harness/screens.ts';
 
 describe('navigation in the browser', () => {
   let session: AppSession | undefined;
@@ -47,10 +21,10 @@ describe('navigation in the browser', () => {
     session = await openApp();
     const { page } = session;
     await onTop(page, 'sign_in');
-    await page.evaluate(() => void window.kivoNavigator!.push('/sign_up'));
+    await page.evaluate(() => void window.kivoTestHooks!.navigator.push('/sign_up'));
     await onTop(page, 'sign_up');
     expect(location(page)).toBe('/sign_up');
-    await page.evaluate(() => void window.kivoNavigator!.showDialog('Loading'));
+    await page.evaluate(() => void window.kivoTestHooks!.navigator.showDialog('Loading'));
     await page.locator('[data-entry="dialog"][data-state="top"]').waitFor();
 
     await page.goBack();

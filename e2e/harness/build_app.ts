@@ -6,6 +6,7 @@ export const appRoot = fileURLToPath(new URL('../../kivo_vuded/', import.meta.ur
 export async function buildApp(outDir: string, urls: { api: string; socket: string; identity: string }): Promise<void> {
   Object.assign(process.env, {
     KIVO_ENV: 'dev',
+    KIVO_TEST_HOOKS: '1',
     KIVO_API_URL: urls.api,
     KIVO_SOCKET_URL: urls.socket,
     KIVO_IDENTITY_URL: urls.identity,

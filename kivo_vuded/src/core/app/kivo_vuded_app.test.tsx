@@ -48,7 +48,10 @@ class FakeUsers implements Partial<IUsersRepository> {
 
 class FakeAuthentication implements Partial<IAuthenticationRepository> {
   readonly signOuts: (string | null)[] = [];
+  /** The session of a social sign-in that this page load returns from. */
+  returning: Token | null = null;
   signOut = async (hint: string | null) => void this.signOuts.push(hint);
+  resumeSocialSignIn = async () => this.returning;
 }
 
 class FakeSystem implements SystemNavigation {
@@ -74,13 +77,23 @@ function clients(failing = false) {
   return { started, environmentClients };
 }
 
-async function start(options: { session?: boolean; onboarded?: boolean; failingClients?: boolean } = {}) {
+interface StartOptions {
+  session?: boolean;
+  onboarded?: boolean;
+  failingClients?: boolean;
+  returningFromSignIn?: boolean;
+}
+
+const SESSION = Token({ token: 'at-1', refreshToken: 'rt-1', tokenType: 'Bearer' });
+
+async function start(options: StartOptions = {}) {
   const local = new LocalRepository({ disk: new MemoryStoreDisk(), keys: new MemorySecureKeyStorage() });
   await local.init();
-  if (options.session) local.saveToken(Token({ token: 'at-1', refreshToken: 'rt-1', tokenType: 'Bearer' }));
+  if (options.session) local.saveToken(SESSION);
   if (options.onboarded) local.setHasSeenOnboardingUserId(ANA.id);
   const users = new FakeUsers();
   const authentication = new FakeAuthentication();
+  if (options.returningFromSignIn) authentication.returning = SESSION;
   const system = new FakeSystem();
   const { started, environmentClients } = clients(options.failingClients);
   vi.useFakeTimers();
@@ -144,19 +157,23 @@ describe('KivoVudedApp', () => {
     ['no stored session', {}, 'sign_in', '/sign_in?from=/splash', []],
     ['a session of an onboarded user', { session: true, onboarded: true }, 'home', '/home', ['userInfo']],
     ['a session of a new user', { session: true }, 'onboarding', '/onboarding', ['userInfo']],
-  ])('with %s the first check, 2 s after the splash, leads to %s', async (_case, options, route, location, calls) => {
-    const { system, users } = await start(options);
-    await settle();
-    await act(() => vi.advanceTimersByTimeAsync(1999));
-    expect(topRoute()).toBe('splash');
-    expect(users.calls).toEqual([]);
+    ['the return of a social sign-in', { returningFromSignIn: true }, 'onboarding', '/onboarding', ['userInfo']],
+  ])(
+    'with %s the first check, 2 s after the splash, leads to %s',
+    async (_case, options: StartOptions, route, location, calls) => {
+      const { system, users } = await start(options);
+      await settle();
+      await act(() => vi.advanceTimersByTimeAsync(1999));
+      expect(topRoute()).toBe('splash');
+      expect(users.calls).toEqual([]);
 
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    await settle();
-    expect(topRoute()).toBe(route);
-    expect(system.shown.at(-1)).toBe(location);
-    expect(users.calls).toEqual(calls);
-  });
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await settle();
+      expect(topRoute()).toBe(route);
+      expect(system.shown.at(-1)).toBe(location);
+      expect(users.calls).toEqual(calls);
+    },
+  );
 
   it('a session the back end rejects is signed out without the identity server and ends on sign-in', async () => {
     const { users, local, authentication, system } = await start({ session: true, onboarded: true });

@@ -5,7 +5,8 @@ import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_rep
 import type { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import type { GuestAccountSettings } from 'kivo_core/domain/usecase/account_settings';
 import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
-import { useEffect, useMemo, useRef } from 'react';
+import { developerLog } from 'kivo_core/platform/developer_log';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { BlocProvider, useBloc } from '../../platform/bloc_provider.tsx';
@@ -65,12 +66,42 @@ function EnvironmentGate(props: KivoVudedAppProps) {
     environment.add(EnvironmentInitEvent());
   }, [environment]);
 
-  return ready === null ? <EnvironmentProgress /> : <SharedProviders {...props} />;
+  return ready === null ? <EnvironmentProgress /> : <SignInReturn {...props} />;
+}
+
+function authenticationUseCase(props: KivoVudedAppProps): AuthenticationUseCaseImp {
+  return new AuthenticationUseCaseImp(
+    props.authenticationRepository,
+    props.localRepository,
+    props.usersRepository,
+    props.timezoneService,
+    props.deviceRepository,
+    GUEST_EMAIL_PREFIX,
+    props.guest,
+  );
+}
+
+/**
+ * In a web browser a social sign-in leaves the app's page for the identity
+ * server's and comes back as a new page load: its session is stored here,
+ * before the router reads the address, so that the first check finds it.
+ */
+function SignInReturn(props: KivoVudedAppProps) {
+  const [done, setDone] = useState(false);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    authenticationUseCase(props)
+      .resumeSocialSignIn()
+      .catch((error: unknown) => developerLog.error('The social sign-in could not be finished', error))
+      .finally(() => setDone(true));
+  }, [props]);
+  return done ? <SharedProviders {...props} /> : <EnvironmentProgress />;
 }
 
 function SharedProviders(props: KivoVudedAppProps) {
-  const { authenticationRepository, localRepository, usersRepository, timezoneService, deviceRepository, guest } =
-    props;
+  const { authenticationRepository, localRepository, usersRepository, timezoneService, deviceRepository } = props;
   const repositories = useMemo<AppRepositories>(
     () => ({
       IAuthenticationRepository: authenticationRepository,
@@ -83,17 +114,7 @@ function SharedProviders(props: KivoVudedAppProps) {
   );
 
   const createAuthentication = () => {
-    const bloc = new AuthenticationBloc(
-      new AuthenticationUseCaseImp(
-        authenticationRepository,
-        localRepository,
-        usersRepository,
-        timezoneService,
-        deviceRepository,
-        GUEST_EMAIL_PREFIX,
-        guest,
-      ),
-    );
+    const bloc = new AuthenticationBloc(authenticationUseCase(props));
     bloc.init();
     return bloc;
   };

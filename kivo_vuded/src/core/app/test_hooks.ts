@@ -14,8 +14,8 @@ import { useRepository } from './app_repositories.tsx';
  * builds made for them (`KIVO_TEST_HOOKS=1`) have it.
  */
 export interface KivoTestHooks {
-  /** Pushes a location on the stack, as a screen's link does. */
-  push(location: string): void;
+  /** The app's navigator, for the pages, dialogs and sheets that no screen opens yet. */
+  readonly navigator: AppNavigator;
   /** The e-mail sign-in as the sign-in page makes it: store the session, then check it without the pause. */
   signIn(email: string, password: string): Promise<void>;
   /** What leaving the first onboarding step records for the signed-in user. */
@@ -44,7 +44,7 @@ export function useTestHooks(navigator: AppNavigator): void {
     if (!buildSettings.testHooks) return;
     const local = localRepository as typeof localRepository & { flush?: () => Promise<void> };
     const hooks: KivoTestHooks = {
-      push: (location) => void navigator.push(location),
+      navigator,
       async signIn(email, password) {
         const useCase = new AuthenticationUseCaseImp(
           authenticationRepository,

@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+
+/** What the app's test builds put on `window` (see the app's `test_hooks.ts`). */
+export interface KivoTestHooks {
+  readonly navigator: { push(location: string): Promise<unknown>; showDialog(content: string): unknown };
+  signIn(email: string, password: string): Promise<void>;
+  markOnboarded(): void;
+  settled(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    shownRoutes: string[];
+    /** The data-testid of what the app first put on screen. */
+    firstShown?: string | null;
+    kivoTestHooks?: KivoTestHooks;
+  }
+}
+
+/** Records each route page as it is put on screen, however briefly, and what came first. */
+export function recordRoutes() {
+  window.shownRoutes = [];
+  const seen = new WeakSet<Element>();
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (window.firstShown === undefined && root?.firstElementChild) {
+      window.firstShown = root.querySelector('[data-testid]')?.getAttribute('data-testid') ?? null;
+    }
+    for (const page of document.querySelectorAll('[data-route]')) {
+      if (seen.has(page)) continue;
+      seen.add(page);
+      window.shownRoutes.push(page.getAttribute('data-route')!);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+export const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`).waitFor();
+
+/** The address bar's path and query, decoded. */
+export const location = (page: Page) => {
+  const url = new URL(page.url());
+  return decodeURIComponent(url.pathname + url.search);
+};
+
+export const shownRoutes = (page: Page) => page.evaluate(() => window.shownRoutes);
