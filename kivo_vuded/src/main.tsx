@@ -1,11 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import { AuthenticationApi } from 'kivo_core/data/apis/authentication_api';
+import { CompetitionsApi } from 'kivo_core/data/apis/competitions_api';
+import { PlayersApi } from 'kivo_core/data/apis/players_api';
+import { TeamsApi } from 'kivo_core/data/apis/teams_api';
 import { UsersApi } from 'kivo_core/data/apis/users_api';
 import { PushNotificationClient, type PushPlatform } from 'kivo_core/data/client/push_notification_client';
 import { ExceptionHandlerImp } from 'kivo_core/data/errors/exceptions/exception_handler';
 import { AuthenticationRepository } from 'kivo_core/data/repositories/authentication_repository';
+import { CompetitionsRepository } from 'kivo_core/data/repositories/competitions_repository';
 import { DeviceRepository } from 'kivo_core/data/repositories/device_repository';
 import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
+import { PlayersRepository } from 'kivo_core/data/repositories/players_repository';
+import { TeamsRepository } from 'kivo_core/data/repositories/teams_repository';
 import { UsersRepository } from 'kivo_core/data/repositories/users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { developerLog } from 'kivo_core/platform/developer_log';
@@ -55,6 +61,9 @@ async function main(): Promise<void> {
   const usersRepository = new UsersRepository(UsersApi, exceptionHandler);
   const timezoneService = new TimezoneService();
   const authenticationRepository = new AuthenticationRepository(AuthenticationApi, exceptionHandler);
+  const teamsRepository = new TeamsRepository(TeamsApi, exceptionHandler);
+  const competitionsRepository = new CompetitionsRepository(CompetitionsApi, exceptionHandler);
+  const playersRepository = new PlayersRepository(PlayersApi, exceptionHandler);
 
   // 7
   const session = sessionPlatform();
@@ -78,6 +87,9 @@ async function main(): Promise<void> {
       <KivoVudedApp
         environmentConfig={environmentConfig}
         authenticationRepository={authenticationRepository}
+        teamsRepository={teamsRepository}
+        competitionsRepository={competitionsRepository}
+        playersRepository={playersRepository}
         localRepository={localRepository}
         deviceRepository={deviceRepository}
         usersRepository={usersRepository}

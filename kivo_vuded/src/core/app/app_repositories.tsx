@@ -1,6 +1,9 @@
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
+import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
 import type { IDeviceRepository } from 'kivo_core/domain/repositories/i_device_repository';
 import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
+import type { IPlayersRepository } from 'kivo_core/domain/repositories/i_players_repository';
+import type { ITeamsRepository } from 'kivo_core/domain/repositories/i_teams_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import type { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { createContext, useContext, type ReactNode } from 'react';
@@ -8,8 +11,11 @@ import { createContext, useContext, type ReactNode } from 'react';
 /** Every repository the screens can ask for, by the name of its interface type. */
 export interface AppRepositories {
   readonly IAuthenticationRepository: IAuthenticationRepository;
+  readonly ITeamsRepository: ITeamsRepository;
+  readonly ICompetitionsRepository: ICompetitionsRepository;
   readonly ILocalRepository: ILocalRepository;
   readonly IUsersRepository: IUsersRepository;
+  readonly IPlayersRepository: IPlayersRepository;
   readonly TimezoneService: TimezoneService;
   readonly IDeviceRepository: IDeviceRepository;
 }

@@ -6,6 +6,9 @@ import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { User } from 'kivo_core/domain/entities/user';
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
+import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
+import type { IPlayersRepository } from 'kivo_core/domain/repositories/i_players_repository';
+import type { ITeamsRepository } from 'kivo_core/domain/repositories/i_teams_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
@@ -101,6 +104,9 @@ async function start(options: StartOptions = {}) {
     <KivoVudedApp
       environmentConfig={new EnvironmentConfig(Environment.dev)}
       authenticationRepository={authentication as unknown as IAuthenticationRepository}
+      teamsRepository={{} as ITeamsRepository}
+      competitionsRepository={{} as ICompetitionsRepository}
+      playersRepository={{} as IPlayersRepository}
       localRepository={local}
       deviceRepository={{ getDeviceId: async () => 'device-1', validateApplicationVersion: async () => true }}
       usersRepository={users as unknown as IUsersRepository}

@@ -1,6 +1,9 @@
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
+import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
 import type { IDeviceRepository } from 'kivo_core/domain/repositories/i_device_repository';
 import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
+import type { IPlayersRepository } from 'kivo_core/domain/repositories/i_players_repository';
+import type { ITeamsRepository } from 'kivo_core/domain/repositories/i_teams_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import type { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import type { GuestAccountSettings } from 'kivo_core/domain/usecase/account_settings';
@@ -26,9 +29,12 @@ import { EnvironmentProgress } from './environment_progress.tsx';
 export interface KivoVudedAppProps {
   readonly environmentConfig: EnvironmentConfig;
   readonly authenticationRepository: IAuthenticationRepository;
+  readonly teamsRepository: ITeamsRepository;
+  readonly competitionsRepository: ICompetitionsRepository;
   readonly localRepository: ILocalRepository;
   readonly deviceRepository: IDeviceRepository;
   readonly usersRepository: IUsersRepository;
+  readonly playersRepository: IPlayersRepository;
   readonly timezoneService: TimezoneService;
   /** Sets up the process-wide clients for the environment. */
   readonly environmentClients: EnvironmentClients;
@@ -101,16 +107,37 @@ function SignInReturn(props: KivoVudedAppProps) {
 }
 
 function SharedProviders(props: KivoVudedAppProps) {
-  const { authenticationRepository, localRepository, usersRepository, timezoneService, deviceRepository } = props;
+  const {
+    authenticationRepository,
+    teamsRepository,
+    competitionsRepository,
+    localRepository,
+    usersRepository,
+    playersRepository,
+    timezoneService,
+    deviceRepository,
+  } = props;
   const repositories = useMemo<AppRepositories>(
     () => ({
       IAuthenticationRepository: authenticationRepository,
+      ITeamsRepository: teamsRepository,
+      ICompetitionsRepository: competitionsRepository,
       ILocalRepository: localRepository,
       IUsersRepository: usersRepository,
+      IPlayersRepository: playersRepository,
       TimezoneService: timezoneService,
       IDeviceRepository: deviceRepository,
     }),
-    [authenticationRepository, localRepository, usersRepository, timezoneService, deviceRepository],
+    [
+      authenticationRepository,
+      teamsRepository,
+      competitionsRepository,
+      localRepository,
+      usersRepository,
+      playersRepository,
+      timezoneService,
+      deviceRepository,
+    ],
   );
 
   const createAuthentication = () => {

@@ -55,7 +55,9 @@ function teamsHolder(options: { onlyFavorites?: boolean; allowMainOnEmptyInput?:
   const add = new Calls<unknown>();
   const remove = new Calls<unknown>();
   const bloc = new FavoriteTeamsBloc(
-    { getTeamsWithFavoriteInfo: list.fn, addFavoriteTeam: add.fn, deleteFavoriteTeam: remove.fn },
+    { getTeamsWithFavoriteInfo: list.fn, addFavoriteTeam: add.fn, deleteFavoriteTeam: remove.fn } as Repository<
+      typeof FavoriteTeamsBloc
+    >,
     options,
   );
   return { bloc, list, add, remove };
@@ -68,7 +70,7 @@ function playersHolder() {
     getPlayersPageWithFavoriteInfo: list.fn,
     addFavoritePlayer: add.fn,
     deleteFavoritePlayer: add.fn,
-  });
+  } as Repository<typeof FavoritePlayersBloc>);
   return { bloc, list };
 }
 
@@ -77,11 +79,18 @@ function competitionsHolder(options: { onlyFavorites?: boolean; allowMainOnEmpty
   const add = new Calls<unknown>();
   const remove = new Calls<unknown>();
   const bloc = new FavoriteCompetitionsBloc(
-    { getCompetitionsWithFavoriteInfo: list.fn, addFavoriteCompetition: add.fn, deleteFavoriteCompetition: remove.fn },
+    {
+      getCompetitionsWithFavoriteInfo: list.fn,
+      addFavoriteCompetition: add.fn,
+      deleteFavoriteCompetition: remove.fn,
+    } as Repository<typeof FavoriteCompetitionsBloc>,
     options,
   );
   return { bloc, list, add, remove };
 }
+
+// The fakes answer with whatever a test gives them.
+type Repository<B extends abstract new (...args: never[]) => unknown> = ConstructorParameters<B>[0];
 
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
