@@ -1,20 +1,25 @@
 import { createRoot } from 'react-dom/client';
 import { AuthenticationApi } from 'kivo_core/data/apis/authentication_api';
+import { BannerApi } from 'kivo_core/data/apis/banner_api';
 import { CompetitionsApi } from 'kivo_core/data/apis/competitions_api';
 import { PlayersApi } from 'kivo_core/data/apis/players_api';
+import { ProfileApi } from 'kivo_core/data/apis/profile_api';
 import { TeamsApi } from 'kivo_core/data/apis/teams_api';
 import { UsersApi } from 'kivo_core/data/apis/users_api';
 import { PushNotificationClient, type PushPlatform } from 'kivo_core/data/client/push_notification_client';
 import { ExceptionHandlerImp } from 'kivo_core/data/errors/exceptions/exception_handler';
 import { AuthenticationRepository } from 'kivo_core/data/repositories/authentication_repository';
+import { BannerRepository } from 'kivo_core/data/repositories/banner_repository';
 import { CompetitionsRepository } from 'kivo_core/data/repositories/competitions_repository';
 import { DeviceRepository } from 'kivo_core/data/repositories/device_repository';
 import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
 import { PlayersRepository } from 'kivo_core/data/repositories/players_repository';
+import { ProfileRepository } from 'kivo_core/data/repositories/profile_repository';
 import { TeamsRepository } from 'kivo_core/data/repositories/teams_repository';
 import { UsersRepository } from 'kivo_core/data/repositories/users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { developerLog } from 'kivo_core/platform/developer_log';
+import { setLinkOpener } from 'kivo_core/platform/link_opener';
 import { StrictMode } from 'react';
 import { KivoVudedApp } from './core/app/kivo_vuded_app.tsx';
 import { buildSettings } from './core/config/environments/build_settings.ts';
@@ -23,7 +28,9 @@ import { EnvironmentConfig } from './core/config/environments/environment_config
 import { processClients } from './core/config/environments/process_clients.ts';
 import './core/global/theme/font_family.ts';
 import './core/global/theme/theme.css';
+import { FCMProvider } from './core/shared/providers/fcm_provider.tsx';
 import { devicePlatform } from './platform/device_platform.ts';
+import { platformLinkOpener } from './platform/link_opener_platform.ts';
 import { loadPushPlatform } from './platform/push_platform.ts';
 import { lockPortraitUp } from './platform/screen_orientation.ts';
 import { sessionPlatform } from './platform/session_platform.ts';
@@ -71,8 +78,14 @@ async function main(): Promise<void> {
   await localRepository.init();
 
   // 8: the store is open before any of these exists.
-  const device = devicePlatform();
+  const device = devicePlatform({ webBuildNumber: buildSettings.webBuildNumber });
   const deviceRepository = new DeviceRepository(device.androidId, device.deviceInfo, localRepository);
+  const bannerRepository = new BannerRepository(BannerApi, exceptionHandler);
+  const profileRepository = new ProfileRepository(ProfileApi);
+  setLinkOpener(platformLinkOpener());
+
+  // 9
+  PushNotificationClient.instance.tapHandler = FCMProvider.onTapNotification;
 
   // 10: the guarded zone: every uncaught error ends in the developer log and the app goes on.
   window.addEventListener('error', (event) => logError(event.error ?? event.message));
@@ -94,6 +107,9 @@ async function main(): Promise<void> {
         deviceRepository={deviceRepository}
         usersRepository={usersRepository}
         timezoneService={timezoneService}
+        profileRepository={profileRepository}
+        bannerRepository={bannerRepository}
+        fileCache={push.cacheManager}
         environmentClients={processClients(session)}
         guest={buildSettings.guest}
       />

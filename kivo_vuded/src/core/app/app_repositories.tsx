@@ -1,8 +1,10 @@
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
+import type { IBannerRepository } from 'kivo_core/domain/repositories/i_banner_repository';
 import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
 import type { IDeviceRepository } from 'kivo_core/domain/repositories/i_device_repository';
 import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
 import type { IPlayersRepository } from 'kivo_core/domain/repositories/i_players_repository';
+import type { IProfileRepository } from 'kivo_core/domain/repositories/i_profile_repository';
 import type { ITeamsRepository } from 'kivo_core/domain/repositories/i_teams_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import type { TimezoneService } from 'kivo_core/domain/services/timezone_service';
@@ -18,6 +20,8 @@ export interface AppRepositories {
   readonly IPlayersRepository: IPlayersRepository;
   readonly TimezoneService: TimezoneService;
   readonly IDeviceRepository: IDeviceRepository;
+  readonly IProfileRepository: IProfileRepository;
+  readonly IBannerRepository: IBannerRepository;
 }
 
 export type RepositoryType = keyof AppRepositories;
