@@ -1,5 +1,6 @@
 import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
+import { FavoritesView } from '../../features/favorites/presentation/views/favorites_view.tsx';
 import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { PreferencesEvent } from '../../features/onboarding/presentation/bloc/preferences/preferences_event.ts';
 import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
@@ -22,6 +23,8 @@ export interface KivoTestHooks {
   markOnboarded(): void;
   /** Resolves once the local store has written what it holds. */
   settled(): Promise<void>;
+  /** Pushes the favourites tab as a page of its own, until the home screen that holds it exists. */
+  showFavoritesTab(): void;
 }
 
 declare global {
@@ -64,6 +67,7 @@ export function useTestHooks(navigator: AppNavigator): void {
         preferences.add(PreferencesEvent.onboardingHasBeenSeen({ userId }));
       },
       settled: () => local.flush?.() ?? Promise.resolve(),
+      showFavoritesTab: () => void navigator.pushPage(createElement(FavoritesView)),
     };
     window.kivoTestHooks = hooks;
     return () => {
