@@ -4,6 +4,15 @@ import { defineConfig } from 'vitest/config';
 import { drag, phoneScreenshot } from './e2e/harness/browser_commands.ts';
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './e2e/harness/chromium.ts';
 
+// Only the browser projects need Chromium; the others run without it.
+function chromiumPath(): string | undefined {
+  try {
+    return findChromium();
+  } catch {
+    return undefined;
+  }
+}
+
 export default defineConfig({
   test: {
     passWithNoTests: true,
@@ -28,7 +37,14 @@ export default defineConfig({
         // Components that need real layout, scrolling or touch, in the machine's Chromium at a phone's size.
         plugins: [react()],
         // Modules the components load lazily, prepared up front so that no test page reloads.
-        optimizeDeps: { include: ['lottie-web/build/player/lottie_light', 'libphonenumber-js/max'] },
+        optimizeDeps: {
+          include: [
+            'lottie-web/build/player/lottie_light',
+            'libphonenumber-js/max',
+            'react-phone-number-input/max',
+            'react-phone-number-input/flags',
+          ],
+        },
         test: {
           name: 'kivo_vuded_browser',
           root: './kivo_vuded',
@@ -38,7 +54,7 @@ export default defineConfig({
             headless: true,
             screenshotFailures: false,
             provider: playwright({
-              launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS, chromiumSandbox: !runningAsRoot },
+              launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS, chromiumSandbox: !runningAsRoot },
               // Room for the phone-sized frame at full scale.
               contextOptions: {
                 viewport: { width: 800, height: 1000 },

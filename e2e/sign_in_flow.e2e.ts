@@ -1,11 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { serveStatic } from '../stand_in/src/static_server.ts';
 import { PHONE, standIn } from './harness/app.ts';
+import { buildHarnessPage, type HarnessPage } from './harness/harness_page.ts';
 
 const SETTINGS = {
   clientId: '3c219e58-ed0e-4b18-ad48-f4f92793ae32',
@@ -20,32 +17,20 @@ const SETTINGS = {
 // The app has no sign-in screen yet: a small page runs the same session code
 // (identity client, web browser adapter, encrypted store) in Chromium.
 describe('social sign-in in the browser', () => {
-  const root = fileURLToPath(new URL('./session_harness/', import.meta.url));
-  const outDir = mkdtempSync(join(tmpdir(), 'kivo-session-harness-'));
-  let site: Awaited<ReturnType<typeof serveStatic>>;
+  let site: HarnessPage;
   let browser: Browser;
   let context: BrowserContext | undefined;
 
   beforeAll(async () => {
-    const { build } = await import('vite');
-    await build({
-      root,
-      base: './',
-      configFile: false,
-      logLevel: 'warn',
-      define: {
-        __IDENTITY_URL__: JSON.stringify(inject('standInUrls').identity),
-        __SETTINGS__: JSON.stringify(SETTINGS),
-      },
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    site = await buildHarnessPage(fileURLToPath(new URL('./session_harness/', import.meta.url)), {
+      __IDENTITY_URL__: inject('standInUrls').identity,
+      __SETTINGS__: SETTINGS,
     });
-    site = await serveStatic(outDir);
     browser = await chromium.connect(inject('browserEndpoint'));
   });
   afterAll(async () => {
     await browser?.close();
     await site?.close();
-    rmSync(outDir, { recursive: true, force: true });
   });
   afterEach(async () => {
     await context?.close();

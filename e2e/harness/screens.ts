@@ -10,6 +10,8 @@ export interface KivoTestHooks {
   signIn(email: string, password: string): Promise<void>;
   markOnboarded(): void;
   settled(): Promise<void>;
+  tapNotification(data: Record<string, unknown>): void;
+  checkProAccess(): Promise<boolean>;
   showFavoritesTab(): void;
 }
 

@@ -1,19 +1,30 @@
-import { createRoot } from 'react-dom/client';
 import { AuthenticationApi } from 'kivo_core/data/apis/authentication_api';
 import { BannerApi } from 'kivo_core/data/apis/banner_api';
+import { BetsApi } from 'kivo_core/data/apis/bets_api';
+import { CompetitionSeasonsApi } from 'kivo_core/data/apis/competition_seasons_api';
 import { CompetitionsApi } from 'kivo_core/data/apis/competitions_api';
+import { IncidentsApi } from 'kivo_core/data/apis/incidents_api';
+import { MatchesApi } from 'kivo_core/data/apis/matches_api';
+import { NotificationsApi } from 'kivo_core/data/apis/notifications_api';
 import { PlayersApi } from 'kivo_core/data/apis/players_api';
+import { ProApi } from 'kivo_core/data/apis/pro_api';
 import { ProfileApi } from 'kivo_core/data/apis/profile_api';
 import { TeamsApi } from 'kivo_core/data/apis/teams_api';
 import { UsersApi } from 'kivo_core/data/apis/users_api';
-import { PushNotificationClient, type PushPlatform } from 'kivo_core/data/client/push_notification_client';
+import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
 import { ExceptionHandlerImp } from 'kivo_core/data/errors/exceptions/exception_handler';
 import { AuthenticationRepository } from 'kivo_core/data/repositories/authentication_repository';
 import { BannerRepository } from 'kivo_core/data/repositories/banner_repository';
+import { BetsRepository } from 'kivo_core/data/repositories/bets_repository';
+import { CompetitionSeasonsRepository } from 'kivo_core/data/repositories/competition_seasons_repository';
 import { CompetitionsRepository } from 'kivo_core/data/repositories/competitions_repository';
 import { DeviceRepository } from 'kivo_core/data/repositories/device_repository';
+import { IncidentRepository } from 'kivo_core/data/repositories/incident_repository';
 import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
+import { MatchesRepository } from 'kivo_core/data/repositories/matches_repository';
+import { NotificationsRepository } from 'kivo_core/data/repositories/notifications_repository';
 import { PlayersRepository } from 'kivo_core/data/repositories/players_repository';
+import { ProRepository } from 'kivo_core/data/repositories/pro_repository';
 import { ProfileRepository } from 'kivo_core/data/repositories/profile_repository';
 import { TeamsRepository } from 'kivo_core/data/repositories/teams_repository';
 import { UsersRepository } from 'kivo_core/data/repositories/users_repository';
@@ -21,7 +32,9 @@ import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { developerLog } from 'kivo_core/platform/developer_log';
 import { setLinkOpener } from 'kivo_core/platform/link_opener';
 import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { KivoVudedApp } from './core/app/kivo_vuded_app.tsx';
+import { startPushPlatform } from './core/app/start_push_platform.ts';
 import { buildSettings } from './core/config/environments/build_settings.ts';
 import { environmentByName } from './core/config/environments/environment.ts';
 import { EnvironmentConfig } from './core/config/environments/environment_config.ts';
@@ -29,12 +42,13 @@ import { processClients } from './core/config/environments/process_clients.ts';
 import './core/global/theme/font_family.ts';
 import './core/global/theme/theme.css';
 import { FCMProvider } from './core/shared/providers/fcm_provider.tsx';
+import { BrowserSocketFactory } from './platform/browser_socket.ts';
 import { devicePlatform } from './platform/device_platform.ts';
+import { registerImageCache } from './platform/image_cache.ts';
 import { platformLinkOpener } from './platform/link_opener_platform.ts';
 import { loadPushPlatform } from './platform/push_platform.ts';
 import { lockPortraitUp } from './platform/screen_orientation.ts';
 import { sessionPlatform } from './platform/session_platform.ts';
-import { absentPushPlatform } from './platform/web_push_platform.ts';
 
 function logError(error: unknown, componentStack?: string): void {
   const stack = error instanceof Error ? error.stack : undefined;
@@ -48,15 +62,10 @@ async function main(): Promise<void> {
     onCaughtError: (error, info) => logError(error, info.componentStack),
     onRecoverableError: (error, info) => logError(error, info.componentStack),
   });
+  setLinkOpener(platformLinkOpener());
 
-  // 3: a push service that cannot start (a browser has none) leaves the app without push.
-  let push: PushPlatform;
-  try {
-    push = await loadPushPlatform();
-  } catch (error) {
-    developerLog.error('Push messaging could not start; going on without it', error);
-    push = absentPushPlatform();
-  }
+  // 3
+  const push = await startPushPlatform(loadPushPlatform);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: hands the push client its platform
   PushNotificationClient.usePlatform(push);
 
@@ -68,9 +77,12 @@ async function main(): Promise<void> {
   const usersRepository = new UsersRepository(UsersApi, exceptionHandler);
   const timezoneService = new TimezoneService();
   const authenticationRepository = new AuthenticationRepository(AuthenticationApi, exceptionHandler);
+  const matchesRepository = new MatchesRepository(MatchesApi, exceptionHandler);
+  const competitionSeasonsRepository = new CompetitionSeasonsRepository(CompetitionSeasonsApi, exceptionHandler);
   const teamsRepository = new TeamsRepository(TeamsApi, exceptionHandler);
   const competitionsRepository = new CompetitionsRepository(CompetitionsApi, exceptionHandler);
-  const playersRepository = new PlayersRepository(PlayersApi, exceptionHandler);
+  const incidentRepository = new IncidentRepository(IncidentsApi, exceptionHandler);
+  const betsRepository = new BetsRepository(BetsApi, exceptionHandler);
 
   // 7
   const session = sessionPlatform();
@@ -80,9 +92,11 @@ async function main(): Promise<void> {
   // 8: the store is open before any of these exists.
   const device = devicePlatform({ webBuildNumber: buildSettings.webBuildNumber });
   const deviceRepository = new DeviceRepository(device.androidId, device.deviceInfo, localRepository);
+  const playersRepository = new PlayersRepository(PlayersApi, exceptionHandler);
+  const proRepository = new ProRepository(ProApi, exceptionHandler);
+  const notificationsRepository = new NotificationsRepository(NotificationsApi, exceptionHandler);
   const bannerRepository = new BannerRepository(BannerApi, exceptionHandler);
   const profileRepository = new ProfileRepository(ProfileApi);
-  setLinkOpener(platformLinkOpener());
 
   // 9
   PushNotificationClient.instance.tapHandler = FCMProvider.onTapNotification;
@@ -95,22 +109,31 @@ async function main(): Promise<void> {
   } catch (error) {
     logError(error);
   }
+  registerImageCache();
   root.render(
     <StrictMode>
       <KivoVudedApp
         environmentConfig={environmentConfig}
-        authenticationRepository={authenticationRepository}
-        teamsRepository={teamsRepository}
-        competitionsRepository={competitionsRepository}
-        playersRepository={playersRepository}
-        localRepository={localRepository}
-        deviceRepository={deviceRepository}
-        usersRepository={usersRepository}
-        timezoneService={timezoneService}
-        profileRepository={profileRepository}
-        bannerRepository={bannerRepository}
+        repositories={{
+          IAuthenticationRepository: authenticationRepository,
+          IMatchesRepository: matchesRepository,
+          ITeamsRepository: teamsRepository,
+          ICompetitionsRepository: competitionsRepository,
+          IIncidentRepository: incidentRepository,
+          ILocalRepository: localRepository,
+          IUsersRepository: usersRepository,
+          IBetsRepository: betsRepository,
+          ICompetitionSeasonsRepository: competitionSeasonsRepository,
+          IPlayersRepository: playersRepository,
+          TimezoneService: timezoneService,
+          IDeviceRepository: deviceRepository,
+          IProRepository: proRepository,
+          INotificationsRepository: notificationsRepository,
+          IProfileRepository: profileRepository,
+          IBannerRepository: bannerRepository,
+        }}
         fileCache={push.cacheManager}
-        environmentClients={processClients(session)}
+        environmentClients={processClients({ browser: session.browser, sockets: new BrowserSocketFactory() })}
         guest={buildSettings.guest}
       />
     </StrictMode>,

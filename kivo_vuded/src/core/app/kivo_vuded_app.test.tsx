@@ -9,9 +9,6 @@ import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { User } from 'kivo_core/domain/entities/user';
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
-import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
-import type { IPlayersRepository } from 'kivo_core/domain/repositories/i_players_repository';
-import type { ITeamsRepository } from 'kivo_core/domain/repositories/i_teams_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
@@ -23,7 +20,7 @@ import type { SystemNavigation } from '../../platform/system_navigation.ts';
 import { Environment } from '../config/environments/environment.ts';
 import type { EnvironmentClients } from '../config/environments/environment_bloc.ts';
 import { EnvironmentConfig } from '../config/environments/environment_config.ts';
-import { useRepository } from './app_repositories.tsx';
+import { useRepository, type AppRepositories } from './app_repositories.tsx';
 import { KivoVudedApp } from './kivo_vuded_app.tsx';
 
 // The home screen reads the message that launched the app.
@@ -114,6 +111,26 @@ function clients(failing = false) {
   return { started, environmentClients };
 }
 
+// Not used before a screen asks for them.
+const unusedRepositories = Object.fromEntries(
+  [
+    'IMatchesRepository',
+    'ITeamsRepository',
+    'ICompetitionsRepository',
+    'IIncidentRepository',
+    'IBetsRepository',
+    'ICompetitionSeasonsRepository',
+    'IPlayersRepository',
+    'IProRepository',
+    'INotificationsRepository',
+    'IProfileRepository',
+    'IBannerRepository',
+  ].map((type) => [type, {}]),
+) as unknown as Omit<
+  AppRepositories,
+  'IAuthenticationRepository' | 'ILocalRepository' | 'IDeviceRepository' | 'IUsersRepository' | 'TimezoneService'
+>;
+
 interface StartOptions {
   session?: boolean;
   onboarded?: boolean;
@@ -142,19 +159,19 @@ async function start(options: StartOptions = {}) {
   render(
     <KivoVudedApp
       environmentConfig={new EnvironmentConfig(Environment.dev)}
-      authenticationRepository={authentication as unknown as IAuthenticationRepository}
-      teamsRepository={{} as ITeamsRepository}
-      competitionsRepository={{} as ICompetitionsRepository}
-      playersRepository={{} as IPlayersRepository}
-      localRepository={local}
-      deviceRepository={{
-        getDeviceId: async () => 'device-1',
-        validateApplicationVersion: async () => !options.outdated,
+      repositories={{
+        IAuthenticationRepository: authentication as unknown as IAuthenticationRepository,
+        ILocalRepository: local,
+        IDeviceRepository: {
+          getDeviceId: async () => 'device-1',
+          validateApplicationVersion: async () => !options.outdated,
+        },
+        IUsersRepository: users as unknown as IUsersRepository,
+        TimezoneService: new TimezoneService(),
+        ...unusedRepositories,
+        IProfileRepository: { redirectToUrl: async (url) => void opened.push(url) },
+        IBannerRepository: banners,
       }}
-      usersRepository={users as unknown as IUsersRepository}
-      timezoneService={new TimezoneService()}
-      profileRepository={{ redirectToUrl: async (url) => void opened.push(url) }}
-      bannerRepository={banners}
       fileCache={{ getSingleFile: async (url) => url }}
       environmentClients={environmentClients}
       guest={{ password: 'guest-pass', emailDomain: 'guest.kivo.test' }}

@@ -1,19 +1,9 @@
-import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
-import type { IBannerRepository } from 'kivo_core/domain/repositories/i_banner_repository';
-import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
-import type { IDeviceRepository } from 'kivo_core/domain/repositories/i_device_repository';
-import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
-import type { IPlayersRepository } from 'kivo_core/domain/repositories/i_players_repository';
-import type { IProfileRepository } from 'kivo_core/domain/repositories/i_profile_repository';
-import type { ITeamsRepository } from 'kivo_core/domain/repositories/i_teams_repository';
-import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
-import type { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import type { GuestAccountSettings } from 'kivo_core/domain/usecase/account_settings';
 import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
 import { UsersUseCaseImp } from 'kivo_core/domain/usecase/users_usecase';
-import type { FileCache } from 'kivo_core/platform/file_cache';
 import { developerLog } from 'kivo_core/platform/developer_log';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { FileCache } from 'kivo_core/platform/file_cache';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationStatus } from '../../features/sign_in/presentation/bloc/authentication/authentication_state.ts';
@@ -39,16 +29,8 @@ import { EnvironmentProgress } from './environment_progress.tsx';
 /** What start-up made, handed to the root component once. */
 export interface KivoVudedAppProps {
   readonly environmentConfig: EnvironmentConfig;
-  readonly authenticationRepository: IAuthenticationRepository;
-  readonly teamsRepository: ITeamsRepository;
-  readonly competitionsRepository: ICompetitionsRepository;
-  readonly localRepository: ILocalRepository;
-  readonly deviceRepository: IDeviceRepository;
-  readonly usersRepository: IUsersRepository;
-  readonly playersRepository: IPlayersRepository;
-  readonly timezoneService: TimezoneService;
-  readonly profileRepository: IProfileRepository;
-  readonly bannerRepository: IBannerRepository;
+  /** The one instance of each repository, under its interface type. */
+  readonly repositories: AppRepositories;
   /** The one cache of downloaded files of the run (the push client's). */
   readonly fileCache: FileCache;
   /** Sets up the process-wide clients for the environment. */
@@ -64,12 +46,12 @@ export interface KivoVudedAppProps {
  * (each made when first asked for) and the application shell.
  */
 export function KivoVudedApp(props: KivoVudedAppProps) {
-  const { environmentConfig, localRepository, environmentClients } = props;
+  const { environmentConfig, repositories, environmentClients } = props;
   return (
     <BlocProvider
       type={EnvironmentBloc}
       lazy={false}
-      create={() => new EnvironmentBloc(environmentConfig, localRepository, environmentClients)}
+      create={() => new EnvironmentBloc(environmentConfig, repositories.ILocalRepository, environmentClients)}
     >
       <EnvironmentGate {...props} />
     </BlocProvider>
@@ -90,15 +72,15 @@ function EnvironmentGate(props: KivoVudedAppProps) {
   return ready === null ? <EnvironmentProgress /> : <SignInReturn {...props} />;
 }
 
-function authenticationUseCase(props: KivoVudedAppProps): AuthenticationUseCaseImp {
+function authenticationUseCase({ repositories: r, guest }: KivoVudedAppProps): AuthenticationUseCaseImp {
   return new AuthenticationUseCaseImp(
-    props.authenticationRepository,
-    props.localRepository,
-    props.usersRepository,
-    props.timezoneService,
-    props.deviceRepository,
+    r.IAuthenticationRepository,
+    r.ILocalRepository,
+    r.IUsersRepository,
+    r.TimezoneService,
+    r.IDeviceRepository,
     GUEST_EMAIL_PREFIX,
-    props.guest,
+    guest,
   );
 }
 
@@ -122,60 +104,23 @@ function SignInReturn(props: KivoVudedAppProps) {
 }
 
 function SharedProviders(props: KivoVudedAppProps) {
-  const {
-    authenticationRepository,
-    teamsRepository,
-    competitionsRepository,
-    localRepository,
-    usersRepository,
-    playersRepository,
-    timezoneService,
-    deviceRepository,
-    profileRepository,
-    bannerRepository,
-    fileCache,
-  } = props;
-  const repositories = useMemo<AppRepositories>(
-    () => ({
-      IAuthenticationRepository: authenticationRepository,
-      ITeamsRepository: teamsRepository,
-      ICompetitionsRepository: competitionsRepository,
-      ILocalRepository: localRepository,
-      IUsersRepository: usersRepository,
-      IPlayersRepository: playersRepository,
-      TimezoneService: timezoneService,
-      IDeviceRepository: deviceRepository,
-      IProfileRepository: profileRepository,
-      IBannerRepository: bannerRepository,
-    }),
-    [
-      authenticationRepository,
-      teamsRepository,
-      competitionsRepository,
-      localRepository,
-      usersRepository,
-      playersRepository,
-      timezoneService,
-      deviceRepository,
-      profileRepository,
-      bannerRepository,
-    ],
-  );
-
+  const { repositories, fileCache } = props;
   const createAppVersion = () => {
-    const bloc = new AppVersionBloc(profileRepository, new UsersUseCaseImp(authenticationRepository, deviceRepository));
+    const bloc = new AppVersionBloc(
+      repositories.IProfileRepository,
+      new UsersUseCaseImp(repositories.IAuthenticationRepository, repositories.IDeviceRepository),
+    );
     bloc.add(AppVersionEvent.applicationVersionValidated());
     return bloc;
   };
-  const createBanner = () => {
-    const bloc = new BannerBloc(bannerRepository);
-    bloc.init(fileCache);
-    return bloc;
-  };
-
   const createAuthentication = () => {
     const bloc = new AuthenticationBloc(authenticationUseCase(props));
     bloc.init();
+    return bloc;
+  };
+  const createBanner = () => {
+    const bloc = new BannerBloc(repositories.IBannerRepository);
+    bloc.init(fileCache);
     return bloc;
   };
 
@@ -183,9 +128,12 @@ function SharedProviders(props: KivoVudedAppProps) {
     <RepositoriesProvider repositories={repositories}>
       <BlocProvider type={AppVersionBloc} create={createAppVersion}>
         <BlocProvider type={AuthenticationBloc} create={createAuthentication}>
-          <BlocProvider type={PreferencesBloc} create={() => new PreferencesBloc(localRepository)}>
+          <BlocProvider type={PreferencesBloc} create={() => new PreferencesBloc(repositories.ILocalRepository)}>
             <BlocProvider type={BannerBloc} create={createBanner}>
-              <BlocProvider type={UserValidationBloc} create={() => new UserValidationBloc(usersRepository)}>
+              <BlocProvider
+                type={UserValidationBloc}
+                create={() => new UserValidationBloc(repositories.IUsersRepository)}
+              >
                 <BannerFetch>
                   <App system={props.systemNavigation} />
                 </BannerFetch>

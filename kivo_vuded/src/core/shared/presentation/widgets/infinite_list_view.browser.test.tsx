@@ -60,6 +60,17 @@ describe('InfiniteListView in Chromium', () => {
     expect(whileLoading).not.toHaveBeenCalled();
   });
 
+  it('a list shorter than its area asks for nothing until pushed past its end', async () => {
+    const onLoadMore = vi.fn();
+    renderOnPage(() => <Owner count={3} onLoadMore={onLoadMore} />);
+    const list = screen.getByTestId('infinite-list');
+    await nextFrames();
+    expect(list.scrollHeight).toBe(list.clientHeight);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await dragOn(list, { pointer: 'touch', fromY: 400, dy: -200 });
+    expect(onLoadMore).toHaveBeenCalled();
+  });
+
   it.each(['touch', 'mouse'] as const)('refreshes when pulled down at the top by %s', async (pointer) => {
     let finish!: () => void;
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
