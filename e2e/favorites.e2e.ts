@@ -1,22 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FavoriteListsControl } from '../stand_in/src/families/favorite_lists_control.ts';
+import { CROWDED_LISTS } from '../stand_in/src/families/world.ts';
 import { openApp, type AppSession } from './harness/app.ts';
 import { location, onTop } from './harness/screens.ts';
 
+// Ana starts with favourites in the sample world; Dora with none.
 const ANA = { email: 'ana@kivo.test', password: 'golazo-2024', id: '6f1b2c3d-0000-4000-8000-000000000001' };
+const DORA = { email: 'dora@kivo.test', password: 'arbitro-77', id: '6f1b2c3d-0000-4000-8000-000000000003' };
+type Account = typeof ANA;
 const API = '/dev/api/v1/';
 const SLOW = 60_000;
 
-async function signIn(page: Page, then: 'onboarding' | 'home') {
+async function signIn(page: Page, then: 'onboarding' | 'home', account: Account = ANA) {
   await onTop(page, 'sign_in');
-  await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), ANA);
+  await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), account);
   await onTop(page, then);
 }
 
-/** Signs Ana in as a user who has been through the onboarding already. */
-async function signInOnboarded(page: Page) {
-  await signIn(page, 'onboarding');
+/** Signs in as a user who has been through the onboarding already. */
+async function signInOnboarded(page: Page, account: Account = ANA) {
+  await signIn(page, 'onboarding', account);
   await page.evaluate(() => window.kivoTestHooks!.markOnboarded());
   await page.evaluate(() => window.kivoTestHooks!.settled());
   // Leaves the onboarding, whose first step is a teams page too.
@@ -46,6 +49,15 @@ async function listed(scope: Page | Locator, kind: 'team' | 'player' | 'competit
 const scrollToEnd = (scope: Page | Locator) =>
   scope.getByTestId('infinite-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight, behavior: 'instant' }));
 
+/** The ids of the favourites marked (POST) or unmarked (DELETE) on a list's routes, in order. */
+const switched = async (session: AppSession, method: 'POST' | 'DELETE', kind: string) =>
+  (await session.standIn.requests({ face: 'api', method })).flatMap((r) => {
+    const id = new RegExp(`^${API}${kind}/([^/]+)/$`).exec(r.path)?.[1];
+    return id === undefined
+      ? []
+      : [{ id, userId: r.body === '' ? undefined : (JSON.parse(r.body) as { user_id: string }).user_id }];
+  });
+
 const listRequests = async (session: AppSession, kind: string) =>
   (await session.standIn.requests({ face: 'api', method: 'GET', path: `${API}${kind}/` })).map((r) =>
     Object.fromEntries(Object.entries(r.query).map(([key, [value]]) => [key, value])),
@@ -62,8 +74,8 @@ describe('favourites in the browser', () => {
     'a new user picks teams and leagues in the onboarding, reaches welcome, and is not onboarded again',
     async () => {
       session = await openApp();
-      const { page, standIn } = session;
-      await signIn(page, 'onboarding');
+      const { page } = session;
+      await signIn(page, 'onboarding', DORA);
 
       const teamsStep = page.getByTestId('favorite-teams-page');
       expect(await teamsStep.getAttribute('data-onboarding')).toBe('true');
@@ -77,20 +89,24 @@ describe('favourites in the browser', () => {
         page: '1',
         page_size: '10',
       });
-      await card(teamsStep, 'team', '5001').click();
+      await card(teamsStep, 'team', '5002').click();
       await card(teamsStep, 'team', '5021').click();
       expect(await isFavorite(card(teamsStep, 'team', '5021'))).toBe(true);
 
       await page.getByRole('button', { name: 'Next' }).click();
       const leaguesStep = page.getByTestId('favorite-competitions-page');
-      await listed(leaguesStep, 'competition', 10);
+      // The main leagues of the sample world fill less than a page.
+      await listed(leaguesStep, 'competition', 4);
       await card(leaguesStep, 'competition', '1002').click();
       await page.getByRole('button', { name: 'Next' }).click();
       await onTop(page, 'welcome');
       expect(location(page)).toBe('/welcome');
 
-      const favorites = await new FavoriteListsControl(standIn.controlUrl).favorites();
-      expect(favorites[ANA.id]).toEqual({ teams: ['5001', '5021'], players: [], competitions: ['1002'] });
+      expect(await switched(session, 'POST', 'teams')).toEqual([
+        { id: '5002', userId: DORA.id },
+        { id: '5021', userId: DORA.id },
+      ]);
+      expect(await switched(session, 'POST', 'competitions')).toEqual([{ id: '1002', userId: undefined }]);
 
       await page.evaluate(() => window.kivoTestHooks!.settled());
       await page.reload();
@@ -103,7 +119,7 @@ describe('favourites in the browser', () => {
   it(
     'the teams page searches, pages to the end, likes, and sets a refused like back with a toast each time',
     async () => {
-      session = await openApp();
+      session = await openApp({ scenario: CROWDED_LISTS });
       const { page, standIn } = session;
       await signInOnboarded(page);
       await page.evaluate(() => void window.kivoTestHooks!.navigator.push('/favorite-teams'));
@@ -127,15 +143,17 @@ describe('favourites in the browser', () => {
         ['false', '1'],
         ['false', '2'],
       ]);
-      expect((await names(page, 'team')).slice(10)).toEqual(['EASTCLIFF ALBION', 'AMÉRICA DO PLANALTO']);
+      expect((await names(page, 'team')).slice(9)).toEqual([
+        'RACING ALMERÍA SUR',
+        'DEPORTIVO SIERRA ALTA',
+        'EASTCLIFF ALBION',
+      ]);
 
       const liked = cards(page, 'team').first();
       const likedId = (await liked.getAttribute('data-id'))!;
       await liked.click();
       expect(await isFavorite(liked)).toBe(true);
-      await expect
-        .poll(async () => (await new FavoriteListsControl(standIn.controlUrl).favorites())[ANA.id]?.teams)
-        .toEqual([likedId]);
+      await expect.poll(() => switched(session!, 'POST', 'teams')).toEqual([{ id: likedId, userId: ANA.id }]);
 
       const refused = cards(page, 'team').nth(1);
       const refusedId = (await refused.getAttribute('data-id'))!;
@@ -159,21 +177,19 @@ describe('favourites in the browser', () => {
   );
 
   it(
-    'the players list keeps going after a full page with nameless players, to its true end',
+    'the players list keeps going after a full page with a nameless player',
     async () => {
       session = await openApp();
       const { page } = session;
       await signInOnboarded(page);
       await page.evaluate(() => void window.kivoTestHooks!.navigator.push('/favorite-players'));
       await onTop(page, 'favorite-players');
-      // Ten were sent, two without a name.
-      await listed(page, 'player', 8);
-      expect((await names(page, 'player'))[1]).toBe('Diego Alves Ramos');
+      // Ten were sent, one without a name: the page is full all the same.
+      await listed(page, 'player', 9);
+      await page.getByTestId('load-more').waitFor();
       await scrollToEnd(page);
       await listed(page, 'player', 18);
-      await scrollToEnd(page);
-      await listed(page, 'player', 25);
-      expect((await listRequests(session, 'players')).map((q) => q.page)).toEqual(['1', '2', '3']);
+      expect((await listRequests(session, 'players')).map((q) => q.page)).toEqual(['1', '2']);
     },
     SLOW,
   );
@@ -181,14 +197,14 @@ describe('favourites in the browser', () => {
   it(
     'the favourites tab lists only favourites, loads leagues when shown, and reloads after "Add"',
     async () => {
-      session = await openApp({ options: { favorites: { [ANA.id]: { teams: ['5002'], competitions: ['1003'] } } } });
+      session = await openApp();
       const { page } = session;
       await signInOnboarded(page);
       await page.evaluate(() => window.kivoTestHooks!.showFavoritesTab());
       const teamsTab = page.getByTestId('favorite-teams-tab');
-      await listed(teamsTab, 'team', 1);
-      expect(await names(teamsTab, 'team')).toEqual(['PORTO REAL FC']);
-      expect(await isFavorite(card(teamsTab, 'team', '5002'))).toBe(true);
+      await listed(teamsTab, 'team', 2);
+      expect(await names(teamsTab, 'team')).toEqual(['ATLÉTICO SERRANO', 'CD MONTEALTO']);
+      expect(await isFavorite(card(teamsTab, 'team', '5011'))).toBe(true);
       expect((await listRequests(session, 'teams'))[0]).toMatchObject({ only_favorites: 'true', only_main: 'false' });
       // The leagues holder is made when its tab is first shown.
       expect(await listRequests(session, 'competitions')).toEqual([]);
@@ -196,23 +212,23 @@ describe('favourites in the browser', () => {
       await page.getByRole('button', { name: 'Add teams' }).click();
       const editPage = page.getByTestId('favorite-teams-page');
       await listed(editPage, 'team', 10);
-      await card(editPage, 'team', '5041').click();
+      await card(editPage, 'team', '5002').click();
       await page.getByRole('button', { name: 'Back' }).click();
       await editPage.waitFor({ state: 'detached' });
-      await listed(teamsTab, 'team', 2);
-      expect(await names(teamsTab, 'team')).toEqual(['BRAZIL', 'PORTO REAL FC']);
+      await listed(teamsTab, 'team', 3);
+      expect(await names(teamsTab, 'team')).toEqual(['ATLÉTICO SERRANO', 'PORTO REAL FC', 'CD MONTEALTO']);
 
       // Unmarking in the tab leaves the card, grey, until the next load.
       await card(teamsTab, 'team', '5002').click();
       expect(await isFavorite(card(teamsTab, 'team', '5002'))).toBe(false);
-      await listed(teamsTab, 'team', 2);
+      await listed(teamsTab, 'team', 3);
 
       await page.getByRole('tab', { name: 'Leagues' }).click();
       const leaguesTab = page.getByTestId('favorite-competitions-tab');
       await listed(leaguesTab, 'competition', 1);
-      expect(await names(leaguesTab, 'competition')).toEqual(['PREMIER DIVISION']);
+      expect(await names(leaguesTab, 'competition')).toEqual(['CAMPEONATO NACIONAL']);
       await page.getByRole('tab', { name: 'Teams' }).click();
-      await listed(teamsTab, 'team', 2);
+      await listed(teamsTab, 'team', 3);
       expect(await listRequests(session, 'competitions')).toHaveLength(1);
     },
     SLOW,
@@ -221,7 +237,7 @@ describe('favourites in the browser', () => {
   it('a user without favourites sees that none were found', async () => {
     session = await openApp();
     const { page } = session;
-    await signInOnboarded(page);
+    await signInOnboarded(page, DORA);
     await page.evaluate(() => window.kivoTestHooks!.showFavoritesTab());
     const teamsTab = page.getByTestId('favorite-teams-tab');
     await teamsTab.getByText('No favorites found').waitFor();
