@@ -49,6 +49,7 @@ export default defineConfig({
           name: 'kivo_vuded_browser',
           root: './kivo_vuded',
           include: ['src/**/*.browser.test.tsx'],
+          setupFiles: ['./src/test/browser_setup.ts'],
           browser: {
             enabled: true,
             headless: true,
