@@ -92,6 +92,25 @@ describe('stand-in skeleton', () => {
     expect(await control.sockets()).toEqual({ open: [], closed: [] });
   });
 
+  it('serves the pictures the sample data names, from its own address', async () => {
+    await control.script({
+      method: 'GET',
+      path: '/dev/api/v1/health/',
+      text: '{"image_url": "https://media.kivo.test/teams/7.png"}',
+    });
+    const { image_url } = (await (await fetch(`${standIn.urls.api}health/`)).json()) as { image_url: string };
+    expect(image_url).toBe(`${new URL(standIn.urls.api).origin}/pictures/teams/7.png`);
+    const picture = await fetch(image_url, { headers: { origin: 'http://127.0.0.1:9999' } });
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect([picture.headers.get('content-type'), picture.headers.get('access-control-allow-origin')]).toEqual([
+      'image/png',
+      'http://127.0.0.1:9999',
+    ]);
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect(bytes.equals(Buffer.from(await (await fetch(image_url)).arrayBuffer()))).toBe(true);
+    expect(await control.requests({ path: '/pictures/teams/7.png' })).toEqual([]);
+  });
+
   it('serves the identity face on its own port', async () => {
     const res = await fetch(`${standIn.urls.identity}api/status`);
     expect(await res.json()).toEqual({ status: 'ok' });

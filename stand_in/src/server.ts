@@ -6,6 +6,7 @@ import { Control, type ScriptedReply } from './control.ts';
 import type { Family, Scenario, StandInContext } from './family.ts';
 import { families as defaultFamilies } from './families/index.ts';
 import { parseJson, writeJson } from './json.ts';
+import { MEDIA_PATH, SAMPLE_MEDIA_HOST, samplePicture } from './media.ts';
 import { Router, type Reply, type StandInRequest } from './router.ts';
 import { SocketHub } from './socket_hub.ts';
 
@@ -71,6 +72,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const urls = { api: '', socket: '', identity: '' };
   const ctx: StandInContext = { api, identity, controlRoutes, hub, clock, control, urls };
   const sockets = new Set<Socket>();
+  let mediaBase = SAMPLE_MEDIA_HOST;
 
   const reset = (scenario: Scenario = { name: 'default' }) => {
     control.reset();
@@ -102,6 +104,15 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       headers: req.headers,
       bodyText,
     };
+
+    // Pictures the sample data names; served here, not recorded as calls.
+    if (face === 'api' && base.method === 'GET' && url.pathname.startsWith(MEDIA_PATH)) {
+      const picture = samplePicture(url.pathname.slice(MEDIA_PATH.length));
+      res
+        .writeHead(200, { ...cors, 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' })
+        .end(picture);
+      return;
+    }
 
     const isControl = face === 'api' && url.pathname.startsWith('/__control/');
     let reply: Reply;
@@ -139,7 +150,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       res.writeHead(status, headers).end();
       return;
     }
-    const text = reply.text ?? writeJson(reply.body);
+    let text = reply.text ?? writeJson(reply.body);
+    if (face === 'api' && !isControl) text = text.replaceAll(SAMPLE_MEDIA_HOST, mediaBase);
     headers['content-type'] =
       reply.contentType ?? (reply.text !== undefined ? 'text/plain; charset=utf-8' : 'application/json');
     res.writeHead(status, headers).end(text);
@@ -168,6 +180,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   urls.api = `http://${host}:${apiPort}${API_PREFIX}`;
   urls.socket = `ws://${host}:${apiPort}${SOCKET_PATH}`;
   urls.identity = `http://${host}:${identityPort}/`;
+  mediaBase = `http://${host}:${apiPort}${MEDIA_PATH}`;
 
   for (const family of families) family.install(ctx);
   reset(options.scenario);

@@ -163,7 +163,7 @@ describe('TeamsRepository and PlayersRepository against the sample world', () =>
       Team({
         id: '5003',
         name: 'Sport Club Litoral',
-        imageUrl: 'https://media.kivo.test/teams/5003.png',
+        imageUrl: `${new URL(h.standIn.urls.api).origin}/pictures/teams/5003.png`,
         isNational: false,
         isFavorite: true,
       }),
