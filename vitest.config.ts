@@ -1,5 +1,8 @@
 import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { drag, phoneScreenshot } from './e2e/harness/browser_commands.ts';
+import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './e2e/harness/chromium.ts';
 
 export default defineConfig({
   test: {
@@ -18,6 +21,43 @@ export default defineConfig({
           root: './kivo_vuded',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/**/*.browser.test.tsx'],
+        },
+      },
+      {
+        // Components that need real layout, scrolling or touch, in the machine's Chromium at a phone's size.
+        plugins: [react()],
+        // Modules the components load lazily, prepared up front so that no test page reloads.
+        optimizeDeps: {
+          include: [
+            'lottie-web/build/player/lottie_light',
+            'libphonenumber-js/max',
+            'react-phone-number-input/max',
+            'react-phone-number-input/flags',
+          ],
+        },
+        test: {
+          name: 'kivo_vuded_browser',
+          root: './kivo_vuded',
+          include: ['src/**/*.browser.test.tsx'],
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotFailures: false,
+            provider: playwright({
+              launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS, chromiumSandbox: !runningAsRoot },
+              // Room for the phone-sized frame at full scale.
+              contextOptions: {
+                viewport: { width: 800, height: 1000 },
+                hasTouch: true,
+                isMobile: true,
+                deviceScaleFactor: 2,
+                locale: 'en-US',
+              },
+            }),
+            instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+            commands: { drag, phoneScreenshot },
+          },
         },
       },
       {

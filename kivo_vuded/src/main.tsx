@@ -18,10 +18,13 @@ import { processClients } from './core/config/environments/process_clients.ts';
 import './core/global/theme/font_family.ts';
 import './core/global/theme/theme.css';
 import { devicePlatform } from './platform/device_platform.ts';
+import { registerImageCache } from './platform/image_cache.ts';
 import { loadPushPlatform } from './platform/push_platform.ts';
 import { lockPortraitUp } from './platform/screen_orientation.ts';
 import { sessionPlatform } from './platform/session_platform.ts';
 import { absentPushPlatform } from './platform/web_push_platform.ts';
+
+registerImageCache();
 
 function logError(error: unknown, componentStack?: string): void {
   const stack = error instanceof Error ? error.stack : undefined;

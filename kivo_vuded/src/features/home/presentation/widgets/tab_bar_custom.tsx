@@ -1,0 +1,131 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { cssColor, type Color } from '../../../../core/global/colors/color.ts';
+import { textTheme, type TextStyle } from '../../../../core/global/theme/typography.ts';
+import { radiusCss, type CornerRadii } from '../../../../core/shared/presentation/widgets/corner_radii.ts';
+import styles from './tab_bar_custom.module.css';
+import { TabController } from './tab_controller.ts';
+
+export interface TabBarCustomProps {
+  /** Of the strip (42 in most uses). */
+  readonly height: number;
+  readonly stripRadius?: CornerRadii;
+  readonly indicatorRadius?: CornerRadii;
+  /** The tabs scroll sideways instead of sharing the width. */
+  readonly scrollable?: boolean;
+  /** The labels; an empty list hides the strip. */
+  readonly tabs: readonly ReactNode[];
+  /** One page per tab, swipeable. */
+  readonly pages: readonly ReactNode[];
+  /** The theme's small title style when absent. */
+  readonly labelStyle?: TextStyle;
+  readonly unselectedLabelColor?: Color;
+  readonly initialIndex?: number;
+  readonly onTap?: (index: number) => void;
+  /** The owner's controller; the tab bar makes (and releases) its own when absent. */
+  readonly controller?: TabController;
+  /** A view between the strip and the pages, given the selected index. */
+  readonly currentIndexBuilder?: (index: number) => ReactNode;
+  readonly className?: string;
+}
+
+/** The tab strip of the app over swipeable pages. */
+export function TabBarCustom({
+  height,
+  stripRadius = 12,
+  indicatorRadius = 12,
+  scrollable = false,
+  tabs,
+  pages,
+  labelStyle = textTheme.titleSmall,
+  unselectedLabelColor = 0xff262632,
+  initialIndex = 0,
+  onTap,
+  controller: ownerController,
+  currentIndexBuilder,
+  className,
+}: TabBarCustomProps) {
+  const [own] = useState(() => new TabController(pages.length, initialIndex));
+  const controller = ownerController ?? own;
+  // Only a controller the tab bar made is released with it; an owner's keeps working.
+  useEffect(() => () => own.dispose(), [own]);
+
+  const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const pager = useRef<HTMLDivElement>(null);
+
+  // The pages follow the selection; a swipe that settles on a page selects it.
+  useLayoutEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    const target = index * element.clientWidth;
+    if (Math.abs(element.scrollLeft - target) < 1) return;
+    const smooth = element.dataset.placed === 'true';
+    element.scrollTo({ left: target, behavior: smooth ? 'smooth' : 'instant' });
+    element.dataset.placed = 'true';
+  }, [index]);
+  useEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    element.dataset.placed = 'true';
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      if (element.clientWidth === 0) return;
+      controller.animateTo(Math.round(element.scrollLeft / element.clientWidth));
+    };
+    const hasScrollEnd = 'onscrollend' in window;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 150);
+    };
+    if (hasScrollEnd) element.addEventListener('scrollend', settle);
+    else element.addEventListener('scroll', onScroll);
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('scrollend', settle);
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, [controller]);
+
+  const label = { ...labelStyle, color: undefined };
+  return (
+    <div className={`${styles.tabBar} ${className ?? ''}`}>
+      {tabs.length > 0 && (
+        <div className={styles.stripRow} style={{ height }}>
+          <div
+            className={`${styles.strip} ${scrollable ? styles.scrollable : ''}`}
+            style={{ height, borderRadius: radiusCss(stripRadius) }}
+            role="tablist"
+          >
+            {tabs.map((tab, i) => (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={i === index}
+                className={`${styles.tab} ${i === index ? styles.selected : ''}`}
+                style={{
+                  ...label,
+                  borderRadius: radiusCss(indicatorRadius),
+                  color: i === index ? '#8fff77' : cssColor(unselectedLabelColor),
+                }}
+                onClick={() => {
+                  controller.animateTo(i);
+                  onTap?.(i);
+                }}
+              >
+                {tab}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+      {currentIndexBuilder?.(index)}
+      <div ref={pager} className={styles.pages} data-testid="tab-pages">
+        {pages.map((page, i) => (
+          <div key={i} className={styles.page} role="tabpanel" aria-hidden={i !== index}>
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
