@@ -82,6 +82,16 @@ describe('stand-in skeleton', () => {
     expect(await closed).toBe(4000);
   });
 
+  it('starts each reset with no sockets, open or closed, from the world before', async () => {
+    const ws = new WebSocket(standIn.urls.socket);
+    await new Promise((r) => ws.on('open', r));
+    const closed = new Promise((r) => ws.on('close', r));
+    await control.reset();
+    await closed;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await control.sockets()).toEqual({ open: [], closed: [] });
+  });
+
   it('serves the identity face on its own port', async () => {
     const res = await fetch(`${standIn.urls.identity}api/status`);
     expect(await res.json()).toEqual({ status: 'ok' });

@@ -15,6 +15,9 @@ export type ActionHandler = (conn: SocketConnection, payload: unknown) => void;
 /** The live socket's connections and the dispatch table of incoming actions. */
 export class SocketHub {
   private nextId = 1;
+  // Sockets cut off by a reset close a little later; their close events must
+  // not land in the next world's log.
+  private generation = 0;
   readonly connections = new Map<number, SocketConnection>();
   private readonly actions = new Map<string, ActionHandler>();
   /** Frames of connections that have closed, kept for tests that check what was sent. */
@@ -27,6 +30,7 @@ export class SocketHub {
   attach(socket: WebSocket): SocketConnection {
     const conn: SocketConnection = { id: this.nextId++, socket, subscriptions: new Set(), received: [] };
     this.connections.set(conn.id, conn);
+    const generation = this.generation;
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
       const text = data.toString();
@@ -43,7 +47,7 @@ export class SocketHub {
     });
     socket.on('close', (code) => {
       this.connections.delete(conn.id);
-      this.closedLog.push({ id: conn.id, received: conn.received, code });
+      if (generation === this.generation) this.closedLog.push({ id: conn.id, received: conn.received, code });
     });
     return conn;
   }
@@ -77,6 +81,8 @@ export class SocketHub {
 
   reset(): void {
     this.breakAll();
+    this.connections.clear();
+    this.generation++;
     this.closedLog.length = 0;
   }
 }
