@@ -1,9 +1,13 @@
 import { Cubit } from '../../../../../platform/cubit.ts';
 import { MinutesDuration, TimerState } from './timer_state.ts';
 
+/** One match minute. */
 export const MINUTE_MS = 60_000;
 
-/** Counts on from a live match's minute, one more every 60 s after `init`; one per minute display. */
+/**
+ * Counts on a live match's minute: from the minute it is started with, one
+ * more every 60 s after `init`, not aligned with any clock. One per display.
+ */
 export class TimerCubit extends Cubit<TimerState> {
   #timer: ReturnType<typeof setInterval> | undefined;
 
@@ -11,7 +15,7 @@ export class TimerCubit extends Cubit<TimerState> {
     super(TimerState());
   }
 
-  /** Shows `minute` at once, then starts the count. */
+  /** Shows the minute at once and starts counting; call once per counter. */
   init(minute: number): void {
     this.emit(this.state.copyWith({ value: minute }));
     this.#timer = setInterval(() => this.#timeRemaining(), MINUTE_MS);
