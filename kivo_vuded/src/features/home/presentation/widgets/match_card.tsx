@@ -9,7 +9,7 @@ import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
 import { cssColor } from '../../../../core/global/colors/color.ts';
 import { Palette } from '../../../../core/global/colors/palette.ts';
 import type { AppNavigator } from '../../../../core/router/app_navigator.ts';
-import { routePath } from '../../../../core/router/route_names.ts';
+import { routePage } from '../../../../core/router/app_router.tsx';
 import { ColoredLabel } from '../../../../core/shared/presentation/widgets/colored_label.tsx';
 import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
@@ -39,9 +39,9 @@ export interface MatchCardProps {
   readonly showCompetition?: boolean;
 }
 
-/** Opens the match page for the id and completes with what it returned when closed. */
+/** Pushes the match page for the id as a page of its own; completes with what it returned when closed. */
 export function openMatchPage(navigator: AppNavigator, matchId: string): Promise<unknown> {
-  return navigator.push(routePath('match_status'), { extra: matchId });
+  return NavigatorX.navigate(navigator, routePage('match_status', matchId));
 }
 
 /** The "isFavorite" flag of the match page's result, when it carries one. */

@@ -1,3 +1,4 @@
+import type { DateTime } from 'kivo_core/data/utils/date_time';
 import type { Competition } from 'kivo_core/domain/entities/competition';
 import { useEffect, useContext } from 'react';
 import { NoData } from '../../../../../core/shared/presentation/widgets/no_data.tsx';
@@ -91,7 +92,7 @@ export function CompetitionListView({
 }: {
   index: number;
   live: boolean;
-  date: import('kivo_core/data/utils/date_time').DateTime;
+  date: DateTime;
   competition: Competition;
   title: string;
 }) {
