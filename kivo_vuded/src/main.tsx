@@ -132,8 +132,8 @@ async function main(): Promise<void> {
           IProfileRepository: profileRepository,
           IBannerRepository: bannerRepository,
         }}
-        environmentClients={processClients({ browser: session.browser, sockets: new BrowserSocketFactory() })}
         fileCache={push.cacheManager}
+        environmentClients={processClients({ browser: session.browser, sockets: new BrowserSocketFactory() })}
         guest={buildSettings.guest}
       />
     </StrictMode>,

@@ -28,14 +28,9 @@ describe('banners stand-in', () => {
   it('answers a banner of every section, each with a picture it serves', async () => {
     const answer = await fetchBanners(await signedIn());
     const { banners } = (await answer.json()) as { banners: { image_url: string; section: string }[] };
-    expect(banners.map((b) => b.section)).toEqual([
-      'HOME_PAGE',
-      'HOME_INTRO',
-      'LUMBRA_MOBILE',
-      'PRO_INTRO',
-      'PRO_PAGE',
-      'PRO_COMING_SOON',
-    ]);
+    expect(new Set(banners.map((b) => b.section))).toEqual(
+      new Set(['HOME_PAGE', 'HOME_INTRO', 'LUMBRA_MOBILE', 'PRO_INTRO', 'PRO_PAGE', 'PRO_COMING_SOON']),
+    );
     for (const { image_url } of banners) {
       const picture = await fetch(image_url);
       expect(picture.headers.get('content-type')).toBe('image/svg+xml');

@@ -123,16 +123,12 @@ const unusedRepositories = Object.fromEntries(
     'IPlayersRepository',
     'IProRepository',
     'INotificationsRepository',
+    'IProfileRepository',
+    'IBannerRepository',
   ].map((type) => [type, {}]),
 ) as unknown as Omit<
   AppRepositories,
-  | 'IAuthenticationRepository'
-  | 'ILocalRepository'
-  | 'IDeviceRepository'
-  | 'IUsersRepository'
-  | 'TimezoneService'
-  | 'IProfileRepository'
-  | 'IBannerRepository'
+  'IAuthenticationRepository' | 'ILocalRepository' | 'IDeviceRepository' | 'IUsersRepository' | 'TimezoneService'
 >;
 
 interface StartOptions {
@@ -172,9 +168,9 @@ async function start(options: StartOptions = {}) {
         },
         IUsersRepository: users as unknown as IUsersRepository,
         TimezoneService: new TimezoneService(),
+        ...unusedRepositories,
         IProfileRepository: { redirectToUrl: async (url) => void opened.push(url) },
         IBannerRepository: banners,
-        ...unusedRepositories,
       }}
       fileCache={{ getSingleFile: async (url) => url }}
       environmentClients={environmentClients}

@@ -113,14 +113,14 @@ function SharedProviders(props: KivoVudedAppProps) {
     bloc.add(AppVersionEvent.applicationVersionValidated());
     return bloc;
   };
-  const createBanner = () => {
-    const bloc = new BannerBloc(repositories.IBannerRepository);
-    bloc.init(fileCache);
-    return bloc;
-  };
   const createAuthentication = () => {
     const bloc = new AuthenticationBloc(authenticationUseCase(props));
     bloc.init();
+    return bloc;
+  };
+  const createBanner = () => {
+    const bloc = new BannerBloc(repositories.IBannerRepository);
+    bloc.init(fileCache);
     return bloc;
   };
 
