@@ -212,6 +212,16 @@ describe('the home screen in the browser', () => {
     await expect.poll(async () => (await queries('matches/')).length).toBe(before.games + 1);
     expect((await queries('matches/')).at(-1)).toMatchObject({ only_favorites: 'true', page: '1' });
     await expect.poll(() => cardIds(page)).toEqual(['70001']);
+
+    // On another page of the home screen, coming back reloads nothing.
+    await page.getByRole('button', { name: 'Favorites', exact: true }).click();
+    await page.getByTestId('favorites-view').waitFor();
+    const counts = (await queries('competitions/match-count/')).length;
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByTestId('home-view').waitFor();
+    expect((await queries('competitions/match-count/')).length).toBe(counts);
   });
 
   it.each([
