@@ -45,9 +45,11 @@ async function listed(scope: Page | Locator, kind: 'team' | 'player' | 'competit
   await expect.poll(() => cards(scope, kind).count(), { timeout: 10_000 }).toBe(count);
 }
 
-/** Scrolls the list to its end, which asks for the next page. */
+/** Scrolls the list to its end, which asks for the next page; on a whole page, the list of the page on top. */
 const scrollToEnd = (scope: Page | Locator) =>
-  scope.getByTestId('infinite-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight, behavior: 'instant' }));
+  ('mainFrame' in scope ? scope.locator('[data-state="top"]') : scope)
+    .getByTestId('infinite-list')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight, behavior: 'instant' }));
 
 /** The ids of the favourites marked (POST) or unmarked (DELETE) on a list's routes, in order. */
 const switched = async (session: AppSession, method: 'POST' | 'DELETE', kind: string) =>

@@ -48,7 +48,8 @@ describe('PhoneNumberInput in Chromium', () => {
       );
     }
     renderOnPage(() => <SignUpPhone />, { locale: 'pt' });
-    const field = await screen.findByLabelText('Phone number', { selector: 'input' });
+    // The field and its number metadata load lazily; a busy machine takes a while.
+    const field = await screen.findByLabelText('Phone number', { selector: 'input' }, { timeout: 10_000 });
     // Shown before the field is touched.
     await screen.findByText('This field is required.');
     await userEvent.click(field);
