@@ -1,0 +1,39 @@
+import type { Player } from '../../domain/entities/player.ts';
+import type { PlayerWithFavoriteInfo } from '../../domain/entities/player_with_favorite_info.ts';
+import type { IPlayersRepository } from '../../domain/repositories/i_players_repository.ts';
+import type { PlayersApi } from '../apis/players_api.ts';
+import type { ApiResult } from '../client/responses/api_result.ts';
+import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
+
+export class PlayersRepository implements IPlayersRepository {
+  constructor(
+    private readonly api: PlayersApi,
+    private readonly exceptionHandler: ExceptionHandler,
+  ) {}
+
+  private unwrap<T>(result: ApiResult<T>): T {
+    return result.when({
+      success: (data) => data,
+      failure: (exception, stackTrace) => this.exceptionHandler.throwException<T>(exception, stackTrace),
+    });
+  }
+
+  async getPlayersWithFavoriteInfo(
+    searchPattern: string | null | undefined,
+    onlyFavorites: boolean,
+    page: number,
+    _pageSize: number,
+  ): Promise<PlayerWithFavoriteInfo[]> {
+    const { players } = this.unwrap(await this.api.getPlayersWithFavoriteInfo(searchPattern, onlyFavorites, page));
+    // The back end lists some players without a name; the lists cannot show them.
+    return players.filter((player) => player.name.length > 0);
+  }
+
+  async addFavoritePlayer(playerId: string, userId: string): Promise<Player> {
+    return this.unwrap(await this.api.addFavoritePlayer(playerId, userId));
+  }
+
+  async deleteFavoritePlayer(playerId: string, userId: string): Promise<Player> {
+    return this.unwrap(await this.api.deleteFavoritePlayer(playerId, userId));
+  }
+}

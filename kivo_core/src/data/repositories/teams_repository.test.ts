@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { PlayersApi } from '../apis/players_api.ts';
+import { TeamsApi } from '../apis/teams_api.ts';
+import { FAILURES, expectSent, failureOf, rows, type RestCall } from '../client/test_rest_calls.ts';
+import { useStandIn } from '../client/test_stand_in.ts';
+import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
+import { PlayersRepository } from './players_repository.ts';
+import { TeamsRepository } from './teams_repository.ts';
+
+const team = { id: '5001', name: 'Atlético Serrano', image_url: 'x', is_national: false };
+const player = { id: '600101', name: 'Rafael Moura', image_url: 'x' };
+const playerRow = (id: string, name: string) => ({ id, name, image_url: 'x', is_favorite: false, num_followers: 1 });
+
+describe('TeamsRepository and PlayersRepository', () => {
+  const h = useStandIn();
+  const handler = new ExceptionHandlerImp();
+  const teams = new TeamsRepository(TeamsApi, handler);
+  const players = new PlayersRepository(PlayersApi, handler);
+  const teamsPage = { teams: [], pagination_info: { total_objects: 0, total_pages: 0 } };
+
+  const calls: RestCall[] = [
+    {
+      name: 'the teams without a search text, whatever the page size',
+      run: () => teams.getTeamsWithFavoriteInfo(undefined, false, true, 1, 25),
+      method: 'GET',
+      path: 'teams/',
+      query: [
+        ['only_favorites', 'false'],
+        ['only_main', 'true'],
+        ['page', '1'],
+        ['page_size', '10'],
+      ],
+      reply: teamsPage,
+    },
+    {
+      name: 'the teams with an empty search text',
+      run: () => teams.getTeamsWithFavoriteInfo('', true, false, 4, 10),
+      method: 'GET',
+      path: 'teams/',
+      query: [
+        ['only_favorites', 'true'],
+        ['only_main', 'false'],
+        ['search_pattern', ''],
+        ['page', '4'],
+        ['page_size', '10'],
+      ],
+      reply: teamsPage,
+    },
+    {
+      name: 'a team favourite with the user id',
+      run: () => teams.addFavoriteTeam('5001', 'u-1'),
+      method: 'POST',
+      path: 'teams/5001/',
+      body: { user_id: 'u-1' },
+      reply: team,
+    },
+    {
+      name: 'its removal with the same body, an empty user id included',
+      run: () => teams.deleteFavoriteTeam('5001', ''),
+      method: 'DELETE',
+      path: 'teams/5001/',
+      body: { user_id: '' },
+      reply: team,
+    },
+    {
+      name: 'the players without main-only flag or search text',
+      run: () => players.getPlayersWithFavoriteInfo(null, true, 2, 50),
+      method: 'GET',
+      path: 'players/',
+      query: [
+        ['only_favorites', 'true'],
+        ['page', '2'],
+        ['page_size', '10'],
+      ],
+      reply: { players: [] },
+    },
+    {
+      name: 'the players with a search text',
+      run: () => players.getPlayersWithFavoriteInfo('mou', false, 1, 10),
+      method: 'GET',
+      path: 'players/',
+      query: [
+        ['only_favorites', 'false'],
+        ['search_pattern', 'mou'],
+        ['page', '1'],
+        ['page_size', '10'],
+      ],
+      reply: { players: [] },
+    },
+    {
+      name: 'a player favourite',
+      run: () => players.addFavoritePlayer('600101', 'u-1'),
+      method: 'POST',
+      path: 'players/600101/',
+      body: { user_id: 'u-1' },
+      reply: player,
+    },
+    {
+      name: 'its removal',
+      run: () => players.deleteFavoritePlayer('600101', 'u-1'),
+      method: 'DELETE',
+      path: 'players/600101/',
+      body: { user_id: 'u-1' },
+      reply: player,
+    },
+  ];
+
+  it.each(rows(calls))('sends %s', async (_, call) => {
+    await expectSent(h, call);
+  });
+
+  it.each([
+    ['2 of 10 without a name', [...Array(8).keys()].map(String), ['', ''], 8],
+    ['every name empty', [], ['', '', ''], 0],
+    ['a single blank, which is a name', ['a', ' '], [], 2],
+  ])('drops the players without a name: %s', async (_, named, nameless, count) => {
+    const list = [...named.map((n, i) => playerRow(`n${i}`, n)), ...nameless.map((n, i) => playerRow(`e${i}`, n))];
+    const call = { ...calls[4], reply: { players: list.reverse() } };
+    const result = (await expectSent(h, call)) as { id: string; name: string }[];
+    expect(result).toHaveLength(count);
+    expect(result.map((p) => p.id)).toEqual(list.filter((p) => p.name !== '').map((p) => p.id));
+  });
+
+  it.each(FAILURES)('turns a %i answer into the case the handler chooses', async (status, body, type) => {
+    expect(await failureOf(h, calls[2], status, body)).toBeInstanceOf(type);
+    await h.control.reset();
+    expect(await failureOf(h, calls[4], status, body)).toBeInstanceOf(type);
+  });
+});
