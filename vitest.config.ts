@@ -4,6 +4,15 @@ import { defineConfig } from 'vitest/config';
 import { drag, phoneScreenshot } from './e2e/harness/browser_commands.ts';
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './e2e/harness/chromium.ts';
 
+// Only the browser projects need Chromium; the others run without it.
+function chromiumPath(): string | undefined {
+  try {
+    return findChromium();
+  } catch {
+    return undefined;
+  }
+}
+
 export default defineConfig({
   test: {
     passWithNoTests: true,
@@ -45,7 +54,7 @@ export default defineConfig({
             headless: true,
             screenshotFailures: false,
             provider: playwright({
-              launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS, chromiumSandbox: !runningAsRoot },
+              launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS, chromiumSandbox: !runningAsRoot },
               // Room for the phone-sized frame at full scale.
               contextOptions: {
                 viewport: { width: 800, height: 1000 },

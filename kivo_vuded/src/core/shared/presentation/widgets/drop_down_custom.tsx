@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './drop_down_custom.module.css';
 
@@ -51,14 +51,12 @@ export function DropDownCustom({ headerBuilder, menuBuilder }: DropDownCustomPro
     return () => cancelAnimationFrame(frame);
   }, [isInserted]);
 
-  // No menu outlives its drop-down.
-  useEffect(() => () => setOpened(null), []);
-
   return (
     <>
       <div ref={link} className={styles.target} data-open={isInserted}>
         {headerBuilder(toggle)}
       </div>
+      {/* The menu is part of the drop-down: it leaves the screen with it. */}
       {opened &&
         createPortal(
           <div className={styles.layer} data-testid="drop-down-layer">
