@@ -1,11 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import { AuthenticationApi } from 'kivo_core/data/apis/authentication_api';
+import { MatchesApi } from 'kivo_core/data/apis/matches_api';
+import { NotificationsApi } from 'kivo_core/data/apis/notifications_api';
+import { ProfileApi } from 'kivo_core/data/apis/profile_api';
 import { UsersApi } from 'kivo_core/data/apis/users_api';
 import { PushNotificationClient, type PushPlatform } from 'kivo_core/data/client/push_notification_client';
 import { ExceptionHandlerImp } from 'kivo_core/data/errors/exceptions/exception_handler';
 import { AuthenticationRepository } from 'kivo_core/data/repositories/authentication_repository';
 import { DeviceRepository } from 'kivo_core/data/repositories/device_repository';
 import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
+import { MatchesRepository } from 'kivo_core/data/repositories/matches_repository';
+import { NotificationsRepository } from 'kivo_core/data/repositories/notifications_repository';
+import { ProfileRepository } from 'kivo_core/data/repositories/profile_repository';
 import { UsersRepository } from 'kivo_core/data/repositories/users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { developerLog } from 'kivo_core/platform/developer_log';
@@ -58,6 +64,9 @@ async function main(): Promise<void> {
   const usersRepository = new UsersRepository(UsersApi, exceptionHandler);
   const timezoneService = new TimezoneService();
   const authenticationRepository = new AuthenticationRepository(AuthenticationApi, exceptionHandler);
+  const matchesRepository = new MatchesRepository(MatchesApi, exceptionHandler);
+  const notificationsRepository = new NotificationsRepository(NotificationsApi, exceptionHandler);
+  const profileRepository = new ProfileRepository(ProfileApi);
 
   // 7
   const session = sessionPlatform();
@@ -85,6 +94,9 @@ async function main(): Promise<void> {
         deviceRepository={deviceRepository}
         usersRepository={usersRepository}
         timezoneService={timezoneService}
+        matchesRepository={matchesRepository}
+        notificationsRepository={notificationsRepository}
+        profileRepository={profileRepository}
         environmentClients={processClients(session)}
         guest={buildSettings.guest}
       />

@@ -1,6 +1,9 @@
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
 import type { IDeviceRepository } from 'kivo_core/domain/repositories/i_device_repository';
 import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
+import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
+import type { INotificationsRepository } from 'kivo_core/domain/repositories/i_notifications_repository';
+import type { IProfileRepository } from 'kivo_core/domain/repositories/i_profile_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import type { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { createContext, useContext, type ReactNode } from 'react';
@@ -12,6 +15,9 @@ export interface AppRepositories {
   readonly IUsersRepository: IUsersRepository;
   readonly TimezoneService: TimezoneService;
   readonly IDeviceRepository: IDeviceRepository;
+  readonly IMatchesRepository: IMatchesRepository;
+  readonly INotificationsRepository: INotificationsRepository;
+  readonly IProfileRepository: IProfileRepository;
 }
 
 export type RepositoryType = keyof AppRepositories;

@@ -6,6 +6,9 @@ import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { User } from 'kivo_core/domain/entities/user';
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
+import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
+import type { INotificationsRepository } from 'kivo_core/domain/repositories/i_notifications_repository';
+import type { IProfileRepository } from 'kivo_core/domain/repositories/i_profile_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
@@ -105,6 +108,9 @@ async function start(options: StartOptions = {}) {
       deviceRepository={{ getDeviceId: async () => 'device-1', validateApplicationVersion: async () => true }}
       usersRepository={users as unknown as IUsersRepository}
       timezoneService={new TimezoneService()}
+      matchesRepository={{} as IMatchesRepository}
+      notificationsRepository={{} as INotificationsRepository}
+      profileRepository={{} as IProfileRepository}
       environmentClients={environmentClients}
       guest={{ password: 'guest-pass', emailDomain: 'guest.kivo.test' }}
       systemNavigation={system}

@@ -1,6 +1,9 @@
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
 import type { IDeviceRepository } from 'kivo_core/domain/repositories/i_device_repository';
 import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
+import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
+import type { INotificationsRepository } from 'kivo_core/domain/repositories/i_notifications_repository';
+import type { IProfileRepository } from 'kivo_core/domain/repositories/i_profile_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import type { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import type { GuestAccountSettings } from 'kivo_core/domain/usecase/account_settings';
@@ -30,6 +33,9 @@ export interface KivoVudedAppProps {
   readonly deviceRepository: IDeviceRepository;
   readonly usersRepository: IUsersRepository;
   readonly timezoneService: TimezoneService;
+  readonly matchesRepository: IMatchesRepository;
+  readonly notificationsRepository: INotificationsRepository;
+  readonly profileRepository: IProfileRepository;
   /** Sets up the process-wide clients for the environment. */
   readonly environmentClients: EnvironmentClients;
   readonly guest: GuestAccountSettings;
@@ -102,6 +108,7 @@ function SignInReturn(props: KivoVudedAppProps) {
 
 function SharedProviders(props: KivoVudedAppProps) {
   const { authenticationRepository, localRepository, usersRepository, timezoneService, deviceRepository } = props;
+  const { matchesRepository, notificationsRepository, profileRepository } = props;
   const repositories = useMemo<AppRepositories>(
     () => ({
       IAuthenticationRepository: authenticationRepository,
@@ -109,8 +116,20 @@ function SharedProviders(props: KivoVudedAppProps) {
       IUsersRepository: usersRepository,
       TimezoneService: timezoneService,
       IDeviceRepository: deviceRepository,
+      IMatchesRepository: matchesRepository,
+      INotificationsRepository: notificationsRepository,
+      IProfileRepository: profileRepository,
     }),
-    [authenticationRepository, localRepository, usersRepository, timezoneService, deviceRepository],
+    [
+      authenticationRepository,
+      localRepository,
+      usersRepository,
+      timezoneService,
+      deviceRepository,
+      matchesRepository,
+      notificationsRepository,
+      profileRepository,
+    ],
   );
 
   const createAuthentication = () => {
