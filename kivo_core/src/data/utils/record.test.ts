@@ -417,3 +417,25 @@ describe('valueEquals and valueHash', () => {
     if (equal) expect(valueHash(a)).toBe(valueHash(b));
   });
 });
+
+describe('masked fields', () => {
+  const Credentials = defineRecord('Credentials', { email: text(), password: text().masked() }, { copyWith: true });
+  const Event = defineUnion('Event', { passwordChanged: { password: text().masked().optional() } });
+
+  it.each([
+    ['record', Credentials({ email: 'a@b.c', password: 'hunter22' }), 'Credentials(email: a@b.c, password: ***)'],
+    ['empty value', Credentials({ email: 'a@b.c', password: '' }), 'Credentials(email: a@b.c, password: )'],
+    ['union case', Event.passwordChanged({ password: 'hunter22' }), 'Event.passwordChanged(password: ***)'],
+    ['null', Event.passwordChanged({ password: null }), 'Event.passwordChanged(password: null)'],
+  ])('%s prints without the value', (_name, value, printed) => {
+    expect(String(value)).toBe(printed);
+  });
+
+  it('still holds, compares and writes the real value', () => {
+    const c = Credentials({ email: 'a@b.c', password: 'hunter22' });
+    expect(c.password).toBe('hunter22');
+    expect(c.toJson()).toEqual({ email: 'a@b.c', password: 'hunter22' });
+    expect(c.equals(c.copyWith({ password: 'other' }))).toBe(false);
+    expect(String(c.copyWith({ email: 'x@y.z' }))).toContain('password: ***');
+  });
+});

@@ -29,7 +29,7 @@
  * `strictEnum(E)`, `fallbackEnum(E, E.other)`, `member(E)` (an enum without a
  * wire rule, for states), `nested(R)` (or `nested(() => R)` across import
  * cycles), `list(field)`, `value<T>()` (anything, compared by `valueEquals`;
- * read and written as raw JSON). Modifiers: `.optional()`, `.withDefault(v)`,
+ * read and written as raw JSON). Modifiers: `.optional()`, `.withDefault(v)`, `.masked()` (prints "***"),
  * `.key('jsonKey')`.
  *
  * Options: `json: 'read-write'` (default) | `'write'` (query records and
@@ -110,6 +110,8 @@ export interface Field<Out, In = Out, Omittable extends boolean = false> {
   withDefault(value: In): Field<Out, In, true>;
   /** The JSON key, when it is not the field name in snake_case. */
   key(jsonKey: string): Field<Out, In, Omittable>;
+  /** Prints as "***" (an empty text as itself) so that no log shows the value, e.g. a password. */
+  masked(): Field<Out, In, Omittable>;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -227,6 +229,7 @@ class FieldDef {
     readonly fallback: unknown = undefined,
     readonly recordRef: AnyFactory | (() => AnyFactory) | undefined = undefined,
     readonly element: FieldDef | undefined = undefined,
+    readonly isMasked = false,
   ) {}
 
   #with(patch: Partial<FieldDef>): FieldDef {
@@ -240,6 +243,7 @@ class FieldDef {
       this.fallback,
       this.recordRef,
       this.element,
+      patch.isMasked ?? this.isMasked,
     );
   }
 
@@ -253,6 +257,10 @@ class FieldDef {
 
   key(jsonKey: string): FieldDef {
     return this.#with({ jsonKey });
+  }
+
+  masked(): FieldDef {
+    return this.#with({ isMasked: true });
   }
 
   record(): RecordPlan {
@@ -492,6 +500,7 @@ function writeValue(def: FieldDef, v: unknown): JsonValue {
 
 function formatField(def: FieldDef, v: unknown): string {
   if (v === null || v === undefined) return 'null';
+  if (def.isMasked) return v === '' ? '' : '***';
   if (def.kind === Kind.Real) return formatReal(v as number);
   if (def.kind === Kind.List) {
     const element = def.element!;
