@@ -38,7 +38,8 @@ interface Published {
 
 // One per stand-in: tests run several stand-ins in one process.
 class MatchesStandIn {
-  private world!: MatchesWorld;
+  /** Made anew at each reset; other families read it through `matchesWorld`. */
+  world!: MatchesWorld;
   private published = new Map<string, Published>();
 
   constructor(ctx: StandInContext) {
@@ -190,3 +191,10 @@ export const matches: Family = {
     standIns.get(ctx)?.reset(ctx, scenario);
   },
 };
+
+/** The sample matches of a stand-in as they stand since the last reset, for families that list matches too. */
+export function matchesWorld(ctx: StandInContext): MatchesWorld {
+  const standIn = standIns.get(ctx);
+  if (!standIn) throw new Error('The matches family is not installed');
+  return standIn.world;
+}

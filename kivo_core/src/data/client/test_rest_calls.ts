@@ -84,3 +84,12 @@ export async function failureOf(h: Harness, call: RestCall, status: number, body
     (error: unknown) => error,
   );
 }
+
+/** The moment sample-world tests start from: a Friday evening, with matches live and to come. */
+export const SAMPLE_NOW = '2025-03-14T18:00:00Z';
+
+/** Resets the stand-in to the sample world at `SAMPLE_NOW` and signs the first sample user in. */
+export async function sampleWorld(h: Harness): Promise<string> {
+  await h.control.reset('default', { now: SAMPLE_NOW });
+  return signIn(h);
+}

@@ -6,7 +6,7 @@ import { LeagueUseCaseImpl } from '../../domain/usecase/league_usecase.ts';
 import { CompetitionSeasonsApi } from '../apis/competition_seasons_api.ts';
 import { CompetitionsApi } from '../apis/competitions_api.ts';
 import { MatchesApi } from '../apis/matches_api.ts';
-import { FAILURES, expectSent, failureOf, rows, type RestCall } from '../client/test_rest_calls.ts';
+import { FAILURES, expectSent, failureOf, rows, sampleWorld, type RestCall } from '../client/test_rest_calls.ts';
 import { useStandIn } from '../client/test_stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
 import { ClassificationRequest } from '../models/request/classification_request.ts';
@@ -194,5 +194,97 @@ describe('CompetitionSeasonsRepository and its use cases', () => {
 
   it.each(FAILURES)('turns a %i answer into the case the handler chooses', async (status, body, type) => {
     expect(await failureOf(h, calls[10], status, body)).toBeInstanceOf(type);
+  });
+});
+
+describe('CompetitionSeasonsRepository against the sample world', () => {
+  const h = useStandIn();
+  const repo = new CompetitionSeasonsRepository(CompetitionSeasonsApi, new ExceptionHandlerImp());
+  const seasons = new CompetitionSeasonsUseCaseImpl(repo);
+
+  it('reads the stages of a cup, none of a past season, and the rounds with at most 3 matches each', async () => {
+    await sampleWorld(h);
+    expect((await seasons.fetchSeasonStages('2004')).map((s) => [s.id, s.kind.wire, s.order])).toEqual([
+      ['3104', 'POINTS', 1],
+      ['3004', 'ELIMINATION', 2],
+    ]);
+    expect(await seasons.fetchSeasonStages('1991')).toEqual([]);
+    const rounds = await seasons.fetchRoundMatches('2001');
+    expect(rounds.map((r) => [r.round, r.matches.length, r.page, r.hasReachedMax])).toEqual([
+      [11, 3, 1, false],
+      [12, 3, 1, false],
+      [13, 2, 1, false],
+    ]);
+    expect(rounds[1].matches.map((m) => [m.id, m.state.wire, m.isLive])).toEqual([
+      ['70007', 'ENDED', false],
+      ['70001', 'NORMAL', true],
+      ['70004', 'UPCOMING', false],
+    ]);
+    expect(await seasons.fetchRoundMatches('2004', '3104')).toEqual([]);
+    expect((await seasons.fetchRoundMatches('2004', '3004')).map((r) => r.round)).toEqual([1, 2]);
+  });
+
+  it('reads group tables with their zones, counting the week’s finished matches', async () => {
+    await sampleWorld(h);
+    const cup = await seasons.fetchStandings(ClassificationRequest({ competitionSeasonId: '2004' }));
+    expect(cup.stagesStandings.map((s) => s.stage.id)).toEqual(['3104']);
+    const [first, second] = cup.stagesStandings[0].groupsStandings;
+    expect(first.standings.map((r) => [r.team.id, r.position, r.points, r.promotionName, r.color])).toEqual([
+      ['5001', 1, 7, 'Oitavas de final', '#1E9E4A'],
+      ['5032', 2, 6, 'Oitavas de final', '#1E9E4A'],
+      ['5003', 3, 3, null, null],
+      ['5006', 4, 1, null, null],
+    ]);
+    expect([second.group, second.promotionSummary.map((p) => p.name)]).toEqual([2, ['Oitavas de final']]);
+    const league = await seasons.fetchStandings(ClassificationRequest({ competitionSeasonId: '2001' }));
+    const rows = league.stagesStandings[0].groupsStandings[0].standings;
+    // Ten games before the week; 70022, 70031 and 70007 ended since, 70033 was called off.
+    expect(rows.map((r) => [r.team.id, r.gamesPlayed])).toEqual(
+      expect.arrayContaining([
+        ['5001', 11],
+        ['5002', 11],
+        ['5003', 10],
+      ]),
+    );
+    expect(rows.every((r) => r.goalDifference === r.goals - r.goalsAgainst && r.points === r.won * 3 + r.draw)).toBe(
+      true,
+    );
+  });
+
+  it('pages rankings, sums up the main kinds three at a time and reads a season’s details', async () => {
+    await sampleWorld(h);
+    const goals = SeasonPlayerStatsRequest({ kind: PlayerStatEnum.goals, page: 1, pageSize: 10 });
+    const first = await seasons.fetchSeasonPlayerStats('2001', goals);
+    const second = await seasons.fetchSeasonPlayerStats(
+      '2001',
+      SeasonPlayerStatsRequest({ kind: PlayerStatEnum.goals, page: 3, pageSize: 10 }),
+    );
+    expect(first.seasonPlayerStats.map((r) => r.position)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(first.paginationInfo.totalObjects).toBe(30);
+    expect(second.seasonPlayerStats.map((r) => r.position)).toEqual([...Array(10).keys()].map((i) => 21 + i));
+    const teams = await seasons.fetchSeasonTeamStats(
+      '2001',
+      SeasonTeamStatsRequest({ kind: MainSeasonTeamStatKindEnum.goalsAgainst, page: 1, pageSize: 10 }),
+    );
+    const against = teams.seasonTeamStats.map((r) => Number(r.value));
+    expect(against).toEqual([...against].sort((a, b) => a - b));
+    const summary = await seasons.fetchMainSeasonTeamStats('2001');
+    expect(summary.mainKinds.map((k) => k.wire)).toEqual([
+      'GOALS',
+      'GOALS_AGAINST',
+      'BALL_POSSESSION',
+      'SHOTS_ON_TARGET',
+    ]);
+    expect(summary.seasonTeamStatsByKind.every((k) => k.seasonTeamStats.length === 3)).toBe(true);
+    expect((await seasons.fetchMainSeasonPlayerStats('2101')).mainKinds).toEqual([]);
+
+    const details = await repo.fetchCompetitionDeatils('2001');
+    expect([details.teamCount, details.highlightedMatch?.id, details.highlightedMatch?.isFavorite]).toEqual([
+      6,
+      '70001',
+      true,
+    ]);
+    const past = await repo.fetchCompetitionDeatils('1991');
+    expect([past.startTime, past.endTime, past.highlightedMatch]).toEqual([null, null, null]);
   });
 });

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { BannerEnum } from '../../domain/entities/enums/banner_enum.ts';
 import { NotificationkindEnum } from '../../domain/entities/enums/notificationkind_enum.ts';
 import { BannerApi } from '../apis/banner_api.ts';
 import { NotificationkindEnumEX, NotificationsApi } from '../apis/notifications_api.ts';
-import { FAILURES, expectSent, failureOf, rows, type RestCall } from '../client/test_rest_calls.ts';
+import { FAILURES, expectSent, failureOf, rows, sampleWorld, type RestCall } from '../client/test_rest_calls.ts';
 import { useStandIn } from '../client/test_stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
+import { NotFoundException } from '../errors/exceptions/kivo_exception.ts';
 import { BannersResponse } from '../models/response/banners_response.ts';
 import { BannerRepository } from './banner_repository.ts';
 import { NotificationsRepository } from './notifications_repository.ts';
@@ -87,5 +89,38 @@ describe('NotificationsRepository and BannerRepository', () => {
     expect(await failureOf(h, calls[1], status, body)).toBeInstanceOf(type);
     await h.control.reset();
     expect(await failureOf(h, calls[4], status, body)).toBeInstanceOf(type);
+  });
+});
+
+describe('NotificationsRepository and BannerRepository against the sample world', () => {
+  const h = useStandIn();
+  const handler = new ExceptionHandlerImp();
+  const notifications = new NotificationsRepository(NotificationsApi, handler);
+  const banners = new BannerRepository(BannerApi, handler);
+  const enabled = async () =>
+    (await notifications.fetchNotifications()).filter((n) => n.isEnabled).map((n) => n.kind.wire);
+
+  it('reads the settings of the user and switches one kind at a time', async () => {
+    const userId = await sampleWorld(h);
+    const all = await notifications.fetchNotifications();
+    expect(all.map((n) => n.kind)).toEqual(NotificationkindEnum.values.filter((k) => k !== NotificationkindEnum.other));
+    expect(all.every((n) => n.userId === userId)).toBe(true);
+    expect(await enabled()).toEqual(['START', 'END', 'GOAL', 'RED_CARD']);
+    expect(await notifications.enableNotification(NotificationkindEnum.corner)).toBe(true);
+    expect(await notifications.disableNotification(NotificationkindEnum.goal)).toBe(true);
+    expect(await enabled()).toEqual(['START', 'END', 'CORNER', 'RED_CARD']);
+    await expect(notifications.enableNotification(NotificationkindEnum.other)).rejects.toBeInstanceOf(
+      NotFoundException,
+    );
+  });
+
+  it('reads banners of every place, with and without an address', async () => {
+    await sampleWorld(h);
+    const { banners: list } = await banners.fetchBanners();
+    expect(new Set(list.map((b) => b.section))).toEqual(
+      new Set(BannerEnum.values.filter((s) => s !== BannerEnum.none)),
+    );
+    expect(list.filter((b) => !b.clickable).every((b) => b.redirectUrl === null)).toBe(true);
+    expect(list.filter((b) => b.clickable).every((b) => b.redirectUrl?.startsWith('https://'))).toBe(true);
   });
 });

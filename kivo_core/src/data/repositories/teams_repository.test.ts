@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { PlayersApi } from '../apis/players_api.ts';
 import { TeamsApi } from '../apis/teams_api.ts';
-import { FAILURES, expectSent, failureOf, rows, type RestCall } from '../client/test_rest_calls.ts';
+import { Pagination } from '../../domain/entities/pagination.ts';
+import { Team } from '../../domain/entities/team.ts';
+import {
+  FAILURES,
+  SAMPLE_NOW,
+  expectSent,
+  failureOf,
+  rows,
+  sampleWorld,
+  type RestCall,
+} from '../client/test_rest_calls.ts';
 import { useStandIn } from '../client/test_stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
+import { NotFoundException, UnauthorizedException } from '../errors/exceptions/kivo_exception.ts';
 import { PlayersRepository } from './players_repository.ts';
 import { TeamsRepository } from './teams_repository.ts';
 
@@ -125,5 +136,68 @@ describe('TeamsRepository and PlayersRepository', () => {
     expect(await failureOf(h, calls[2], status, body)).toBeInstanceOf(type);
     await h.control.reset();
     expect(await failureOf(h, calls[4], status, body)).toBeInstanceOf(type);
+  });
+});
+
+describe('TeamsRepository and PlayersRepository against the sample world', () => {
+  const h = useStandIn();
+  const handler = new ExceptionHandlerImp();
+  const teams = new TeamsRepository(TeamsApi, handler);
+  const players = new PlayersRepository(PlayersApi, handler);
+
+  it('pages the teams with their totals, the main ones while no search is typed', async () => {
+    await sampleWorld(h);
+    const main = await teams.getTeamsWithFavoriteInfo(null, false, true, 2, 10);
+    expect(main.paginationInfo).toEqual(Pagination({ totalObjects: 14, totalPages: 2 }));
+    expect(main.teams.map((t) => t.id)).toEqual(['5023', '5024', '5041', '5042']);
+    const found = await teams.getTeamsWithFavoriteInfo('atletico', false, false, 1, 10);
+    expect(found.teams.map((t) => [t.name, t.isFavorite])).toEqual([
+      ['Atlético Serrano', true],
+      ['Atlético Ribera', false],
+    ]);
+  });
+
+  it('switches team and player favourites for the signed-in user, whatever user id the body names', async () => {
+    const userId = await sampleWorld(h);
+    expect(await teams.addFavoriteTeam('5003', '')).toEqual(
+      Team({
+        id: '5003',
+        name: 'Sport Club Litoral',
+        imageUrl: 'https://media.kivo.test/teams/5003.png',
+        isNational: false,
+        isFavorite: true,
+      }),
+    );
+    await teams.deleteFavoriteTeam('5001', userId);
+    const favorites = await teams.getTeamsWithFavoriteInfo(null, true, false, 1, 10);
+    expect(favorites.teams.map((t) => t.id)).toEqual(['5003', '5011']);
+    const player = await players.addFavoritePlayer('601101', userId);
+    expect([player.name, player.team?.id]).toEqual(['Álvaro Ibáñez', '5011']);
+    expect((await players.getPlayersWithFavoriteInfo(null, true, 1, 10)).map((p) => p.id)).toEqual([
+      '600101',
+      '601101',
+    ]);
+    await expect(players.deleteFavoritePlayer('nobody', userId)).rejects.toBeInstanceOf(NotFoundException);
+  });
+
+  it('drops the nameless player of the first page, keeps the blank one, and finds by name', async () => {
+    await sampleWorld(h);
+    const first = await players.getPlayersWithFavoriteInfo(null, false, 1, 10);
+    expect(first).toHaveLength(9);
+    expect(first.map((p) => p.id)).not.toContain('600199');
+    const page = async (n: number) => players.getPlayersWithFavoriteInfo(undefined, false, n, 10);
+    const all = (await Promise.all([1, 2, 3, 4, 5, 6, 7, 8, 9].map(page))).flat();
+    expect(all.filter((p) => p.name.trim() === '').map((p) => p.id)).toEqual(['602199']);
+    expect((await players.getPlayersWithFavoriteInfo('moura', false, 1, 10)).map((p) => p.name)).toEqual([
+      'Rafael Moura',
+    ]);
+  });
+
+  it('refuses the lists without a session', async () => {
+    await h.control.reset('default', { now: SAMPLE_NOW });
+    await expect(teams.getTeamsWithFavoriteInfo(null, false, false, 1, 10)).rejects.toBeInstanceOf(
+      UnauthorizedException,
+    );
+    await expect(players.getPlayersWithFavoriteInfo(null, false, 1, 10)).rejects.toBeInstanceOf(UnauthorizedException);
   });
 });
