@@ -1,6 +1,6 @@
 import type { Player } from '../../domain/entities/player.ts';
 import type { PlayerWithFavoriteInfo } from '../../domain/entities/player_with_favorite_info.ts';
-import type { IPlayersRepository } from '../../domain/repositories/i_players_repository.ts';
+import type { IPlayersRepository, PlayersPage } from '../../domain/repositories/i_players_repository.ts';
 import type { PlayersApi } from '../apis/players_api.ts';
 import type { ApiResult } from '../client/responses/api_result.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
@@ -22,11 +22,20 @@ export class PlayersRepository implements IPlayersRepository {
     searchPattern: string | null | undefined,
     onlyFavorites: boolean,
     page: number,
-    _pageSize: number,
+    pageSize: number,
   ): Promise<PlayerWithFavoriteInfo[]> {
+    return (await this.getPlayersPageWithFavoriteInfo(searchPattern, onlyFavorites, page, pageSize)).players;
+  }
+
+  async getPlayersPageWithFavoriteInfo(
+    searchPattern: string | null | undefined,
+    onlyFavorites: boolean,
+    page: number,
+    _pageSize: number,
+  ): Promise<PlayersPage> {
     const { players } = this.unwrap(await this.api.getPlayersWithFavoriteInfo(searchPattern, onlyFavorites, page));
     // The back end lists some players without a name; the lists cannot show them.
-    return players.filter((player) => player.name.length > 0);
+    return { players: players.filter((player) => player.name.length > 0), receivedCount: players.length };
   }
 
   async addFavoritePlayer(playerId: string, userId: string): Promise<Player> {
