@@ -1,36 +1,43 @@
 import { createRoot } from 'react-dom/client';
 import { AuthenticationApi } from 'kivo_core/data/apis/authentication_api';
+import { UsersApi } from 'kivo_core/data/apis/users_api';
+import { BetsApi } from 'kivo_core/data/apis/bets_api';
+import { IncidentsApi } from 'kivo_core/data/apis/incidents_api';
+import { CompetitionsApi } from 'kivo_core/data/apis/competitions_api';
 import { MatchesApi } from 'kivo_core/data/apis/matches_api';
 import { NotificationsApi } from 'kivo_core/data/apis/notifications_api';
 import { ProfileApi } from 'kivo_core/data/apis/profile_api';
-import { UsersApi } from 'kivo_core/data/apis/users_api';
-import { PushNotificationClient, type PushPlatform } from 'kivo_core/data/client/push_notification_client';
+import { TeamsApi } from 'kivo_core/data/apis/teams_api';
+import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
 import { ExceptionHandlerImp } from 'kivo_core/data/errors/exceptions/exception_handler';
 import { AuthenticationRepository } from 'kivo_core/data/repositories/authentication_repository';
+import { BetsRepository } from 'kivo_core/data/repositories/bets_repository';
 import { DeviceRepository } from 'kivo_core/data/repositories/device_repository';
+import { IncidentRepository } from 'kivo_core/data/repositories/incident_repository';
 import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
+import { CompetitionsRepository } from 'kivo_core/data/repositories/competitions_repository';
 import { MatchesRepository } from 'kivo_core/data/repositories/matches_repository';
 import { NotificationsRepository } from 'kivo_core/data/repositories/notifications_repository';
 import { ProfileRepository } from 'kivo_core/data/repositories/profile_repository';
+import { TeamsRepository } from 'kivo_core/data/repositories/teams_repository';
 import { UsersRepository } from 'kivo_core/data/repositories/users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { developerLog } from 'kivo_core/platform/developer_log';
 import { StrictMode } from 'react';
 import { KivoVudedApp } from './core/app/kivo_vuded_app.tsx';
+import { startPushPlatform } from './core/app/start_push_platform.ts';
 import { buildSettings } from './core/config/environments/build_settings.ts';
 import { environmentByName } from './core/config/environments/environment.ts';
 import { EnvironmentConfig } from './core/config/environments/environment_config.ts';
 import { processClients } from './core/config/environments/process_clients.ts';
 import './core/global/theme/font_family.ts';
 import './core/global/theme/theme.css';
+import { BrowserSocketFactory } from './platform/browser_socket.ts';
 import { devicePlatform } from './platform/device_platform.ts';
 import { registerImageCache } from './platform/image_cache.ts';
 import { loadPushPlatform } from './platform/push_platform.ts';
 import { lockPortraitUp } from './platform/screen_orientation.ts';
 import { sessionPlatform } from './platform/session_platform.ts';
-import { absentPushPlatform } from './platform/web_push_platform.ts';
-
-registerImageCache();
 
 function logError(error: unknown, componentStack?: string): void {
   const stack = error instanceof Error ? error.stack : undefined;
@@ -45,14 +52,8 @@ async function main(): Promise<void> {
     onRecoverableError: (error, info) => logError(error, info.componentStack),
   });
 
-  // 3: a push service that cannot start (a browser has none) leaves the app without push.
-  let push: PushPlatform;
-  try {
-    push = await loadPushPlatform();
-  } catch (error) {
-    developerLog.error('Push messaging could not start; going on without it', error);
-    push = absentPushPlatform();
-  }
+  // 3
+  const push = await startPushPlatform(loadPushPlatform);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: hands the push client its platform
   PushNotificationClient.usePlatform(push);
 
@@ -65,8 +66,8 @@ async function main(): Promise<void> {
   const timezoneService = new TimezoneService();
   const authenticationRepository = new AuthenticationRepository(AuthenticationApi, exceptionHandler);
   const matchesRepository = new MatchesRepository(MatchesApi, exceptionHandler);
-  const notificationsRepository = new NotificationsRepository(NotificationsApi, exceptionHandler);
-  const profileRepository = new ProfileRepository(ProfileApi);
+  const incidentRepository = new IncidentRepository(IncidentsApi, exceptionHandler);
+  const betsRepository = new BetsRepository(BetsApi, exceptionHandler);
 
   // 7
   const session = sessionPlatform();
@@ -85,19 +86,26 @@ async function main(): Promise<void> {
   } catch (error) {
     logError(error);
   }
+  registerImageCache();
   root.render(
     <StrictMode>
       <KivoVudedApp
         environmentConfig={environmentConfig}
-        authenticationRepository={authenticationRepository}
-        localRepository={localRepository}
-        deviceRepository={deviceRepository}
-        usersRepository={usersRepository}
-        timezoneService={timezoneService}
-        matchesRepository={matchesRepository}
-        notificationsRepository={notificationsRepository}
-        profileRepository={profileRepository}
-        environmentClients={processClients(session)}
+        repositories={{
+          IAuthenticationRepository: authenticationRepository,
+          IMatchesRepository: matchesRepository,
+          IIncidentRepository: incidentRepository,
+          ILocalRepository: localRepository,
+          IUsersRepository: usersRepository,
+          IBetsRepository: betsRepository,
+          TimezoneService: timezoneService,
+          IDeviceRepository: deviceRepository,
+          ITeamsRepository: new TeamsRepository(TeamsApi, exceptionHandler),
+          ICompetitionsRepository: new CompetitionsRepository(CompetitionsApi, exceptionHandler),
+          INotificationsRepository: new NotificationsRepository(NotificationsApi, exceptionHandler),
+          IProfileRepository: new ProfileRepository(ProfileApi),
+        }}
+        environmentClients={processClients({ browser: session.browser, sockets: new BrowserSocketFactory() })}
         guest={buildSettings.guest}
       />
     </StrictMode>,

@@ -6,9 +6,9 @@ import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { User } from 'kivo_core/domain/entities/user';
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
+import type { IBetsRepository } from 'kivo_core/domain/repositories/i_bets_repository';
+import type { IIncidentRepository } from 'kivo_core/domain/repositories/i_incident_repository';
 import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
-import type { INotificationsRepository } from 'kivo_core/domain/repositories/i_notifications_repository';
-import type { IProfileRepository } from 'kivo_core/domain/repositories/i_profile_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
@@ -19,7 +19,7 @@ import type { SystemNavigation } from '../../platform/system_navigation.ts';
 import { Environment } from '../config/environments/environment.ts';
 import type { EnvironmentClients } from '../config/environments/environment_bloc.ts';
 import { EnvironmentConfig } from '../config/environments/environment_config.ts';
-import { useRepository } from './app_repositories.tsx';
+import { useRepository, type AppRepositories } from './app_repositories.tsx';
 import { KivoVudedApp } from './kivo_vuded_app.tsx';
 
 const ANA = User({
@@ -103,14 +103,21 @@ async function start(options: StartOptions = {}) {
   render(
     <KivoVudedApp
       environmentConfig={new EnvironmentConfig(Environment.dev)}
-      authenticationRepository={authentication as unknown as IAuthenticationRepository}
-      localRepository={local}
-      deviceRepository={{ getDeviceId: async () => 'device-1', validateApplicationVersion: async () => true }}
-      usersRepository={users as unknown as IUsersRepository}
-      timezoneService={new TimezoneService()}
-      matchesRepository={{} as IMatchesRepository}
-      notificationsRepository={{} as INotificationsRepository}
-      profileRepository={{} as IProfileRepository}
+      repositories={{
+        IAuthenticationRepository: authentication as unknown as IAuthenticationRepository,
+        ILocalRepository: local,
+        IDeviceRepository: { getDeviceId: async () => 'device-1', validateApplicationVersion: async () => true },
+        IUsersRepository: users as unknown as IUsersRepository,
+        TimezoneService: new TimezoneService(),
+        // Not used before a screen asks for them.
+        IMatchesRepository: {} as IMatchesRepository,
+        IIncidentRepository: {} as IIncidentRepository,
+        IBetsRepository: {} as IBetsRepository,
+        ITeamsRepository: {} as AppRepositories['ITeamsRepository'],
+        ICompetitionsRepository: {} as AppRepositories['ICompetitionsRepository'],
+        INotificationsRepository: {} as AppRepositories['INotificationsRepository'],
+        IProfileRepository: {} as AppRepositories['IProfileRepository'],
+      }}
       environmentClients={environmentClients}
       guest={{ password: 'guest-pass', emailDomain: 'guest.kivo.test' }}
       systemNavigation={system}

@@ -1,15 +1,7 @@
-import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
-import type { IDeviceRepository } from 'kivo_core/domain/repositories/i_device_repository';
-import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
-import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
-import type { INotificationsRepository } from 'kivo_core/domain/repositories/i_notifications_repository';
-import type { IProfileRepository } from 'kivo_core/domain/repositories/i_profile_repository';
-import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
-import type { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import type { GuestAccountSettings } from 'kivo_core/domain/usecase/account_settings';
 import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
 import { developerLog } from 'kivo_core/platform/developer_log';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { BlocProvider, useBloc } from '../../platform/bloc_provider.tsx';
@@ -28,14 +20,8 @@ import { EnvironmentProgress } from './environment_progress.tsx';
 /** What start-up made, handed to the root component once. */
 export interface KivoVudedAppProps {
   readonly environmentConfig: EnvironmentConfig;
-  readonly authenticationRepository: IAuthenticationRepository;
-  readonly localRepository: ILocalRepository;
-  readonly deviceRepository: IDeviceRepository;
-  readonly usersRepository: IUsersRepository;
-  readonly timezoneService: TimezoneService;
-  readonly matchesRepository: IMatchesRepository;
-  readonly notificationsRepository: INotificationsRepository;
-  readonly profileRepository: IProfileRepository;
+  /** The one instance of each repository, under its interface type. */
+  readonly repositories: AppRepositories;
   /** Sets up the process-wide clients for the environment. */
   readonly environmentClients: EnvironmentClients;
   readonly guest: GuestAccountSettings;
@@ -49,12 +35,12 @@ export interface KivoVudedAppProps {
  * (each made when first asked for) and the application shell.
  */
 export function KivoVudedApp(props: KivoVudedAppProps) {
-  const { environmentConfig, localRepository, environmentClients } = props;
+  const { environmentConfig, repositories, environmentClients } = props;
   return (
     <BlocProvider
       type={EnvironmentBloc}
       lazy={false}
-      create={() => new EnvironmentBloc(environmentConfig, localRepository, environmentClients)}
+      create={() => new EnvironmentBloc(environmentConfig, repositories.ILocalRepository, environmentClients)}
     >
       <EnvironmentGate {...props} />
     </BlocProvider>
@@ -75,15 +61,15 @@ function EnvironmentGate(props: KivoVudedAppProps) {
   return ready === null ? <EnvironmentProgress /> : <SignInReturn {...props} />;
 }
 
-function authenticationUseCase(props: KivoVudedAppProps): AuthenticationUseCaseImp {
+function authenticationUseCase({ repositories: r, guest }: KivoVudedAppProps): AuthenticationUseCaseImp {
   return new AuthenticationUseCaseImp(
-    props.authenticationRepository,
-    props.localRepository,
-    props.usersRepository,
-    props.timezoneService,
-    props.deviceRepository,
+    r.IAuthenticationRepository,
+    r.ILocalRepository,
+    r.IUsersRepository,
+    r.TimezoneService,
+    r.IDeviceRepository,
     GUEST_EMAIL_PREFIX,
-    props.guest,
+    guest,
   );
 }
 
@@ -107,31 +93,7 @@ function SignInReturn(props: KivoVudedAppProps) {
 }
 
 function SharedProviders(props: KivoVudedAppProps) {
-  const { authenticationRepository, localRepository, usersRepository, timezoneService, deviceRepository } = props;
-  const { matchesRepository, notificationsRepository, profileRepository } = props;
-  const repositories = useMemo<AppRepositories>(
-    () => ({
-      IAuthenticationRepository: authenticationRepository,
-      ILocalRepository: localRepository,
-      IUsersRepository: usersRepository,
-      TimezoneService: timezoneService,
-      IDeviceRepository: deviceRepository,
-      IMatchesRepository: matchesRepository,
-      INotificationsRepository: notificationsRepository,
-      IProfileRepository: profileRepository,
-    }),
-    [
-      authenticationRepository,
-      localRepository,
-      usersRepository,
-      timezoneService,
-      deviceRepository,
-      matchesRepository,
-      notificationsRepository,
-      profileRepository,
-    ],
-  );
-
+  const { repositories } = props;
   const createAuthentication = () => {
     const bloc = new AuthenticationBloc(authenticationUseCase(props));
     bloc.init();
@@ -141,7 +103,7 @@ function SharedProviders(props: KivoVudedAppProps) {
   return (
     <RepositoriesProvider repositories={repositories}>
       <BlocProvider type={AuthenticationBloc} create={createAuthentication}>
-        <BlocProvider type={PreferencesBloc} create={() => new PreferencesBloc(localRepository)}>
+        <BlocProvider type={PreferencesBloc} create={() => new PreferencesBloc(repositories.ILocalRepository)}>
           <App system={props.systemNavigation} />
         </BlocProvider>
       </BlocProvider>

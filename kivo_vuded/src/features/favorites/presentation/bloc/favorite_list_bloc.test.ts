@@ -55,7 +55,7 @@ function teamsHolder(options: { onlyFavorites?: boolean; allowMainOnEmptyInput?:
   const add = new Calls<unknown>();
   const remove = new Calls<unknown>();
   const bloc = new FavoriteTeamsBloc(
-    { getTeamsWithFavoriteInfo: list.fn, addFavoriteTeam: add.fn, deleteFavoriteTeam: remove.fn },
+    { getTeamsWithFavoriteInfo: list.fn, addFavoriteTeam: add.fn as never, deleteFavoriteTeam: remove.fn as never },
     options,
   );
   return { bloc, list, add, remove };
@@ -66,8 +66,8 @@ function playersHolder() {
   const add = new Calls<unknown>();
   const bloc = new FavoritePlayersBloc({
     getPlayersPageWithFavoriteInfo: list.fn,
-    addFavoritePlayer: add.fn,
-    deleteFavoritePlayer: add.fn,
+    addFavoritePlayer: add.fn as never,
+    deleteFavoritePlayer: add.fn as never,
   });
   return { bloc, list };
 }
@@ -77,7 +77,11 @@ function competitionsHolder(options: { onlyFavorites?: boolean; allowMainOnEmpty
   const add = new Calls<unknown>();
   const remove = new Calls<unknown>();
   const bloc = new FavoriteCompetitionsBloc(
-    { getCompetitionsWithFavoriteInfo: list.fn, addFavoriteCompetition: add.fn, deleteFavoriteCompetition: remove.fn },
+    {
+      getCompetitionsWithFavoriteInfo: list.fn,
+      addFavoriteCompetition: add.fn as never,
+      deleteFavoriteCompetition: remove.fn as never,
+    },
     options,
   );
   return { bloc, list, add, remove };
