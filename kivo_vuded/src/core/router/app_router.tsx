@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { SystemNavigation } from '../../platform/system_navigation.ts';
 import { AppNavigator, type RouteArguments, type RouteDefinition, type RouteTransition } from './app_navigator.ts';
+import { NotificationsPages } from '../../features/notifications/presentation/views/notifications_pages.tsx';
+import { SearchPage } from '../../features/search/presentation/views/search_page.tsx';
 import { PlaceholderPage } from './placeholder_page.tsx';
 import { redirectGuard } from './redirect_guard.ts';
 import { routeNames, routePath, type RouteName } from './route_names.ts';
@@ -32,9 +34,9 @@ const specs: Record<RouteName, RouteSpec> = {
   'favorite-competitions': {},
   'favorite-players': {},
   match_status: { extra: isText },
-  search: {},
+  search: { page: () => <SearchPage /> },
   TeamAlignmentPage: { extra: isRecord, requiredQuery: ['nameTeam', 'urlTeam'], transition: 'fade' },
-  notifications: {},
+  notifications: { page: () => <NotificationsPages /> },
   AnalysisPage: { extra: isText },
   pro_details: { extra: isWholeNumber },
   video_player: { extra: isText },

@@ -1,4 +1,4 @@
-import { NotificationkindEnum } from 'kivo_core/domain/entities/enums/notificationkind_enum';
+import type { NotificationkindEnum } from 'kivo_core/domain/entities/enums/notificationkind_enum';
 import type { AppLocalizations, MessageKey } from '../../../../l10n/app_localizations.ts';
 
 const labels: Partial<Record<NotificationkindEnum['name'], MessageKey>> = {
