@@ -3,6 +3,7 @@ import type { SystemNavigation } from '../../platform/system_navigation.ts';
 import { AppNavigator, type RouteArguments, type RouteDefinition, type RouteTransition } from './app_navigator.ts';
 import { NotificationsPages } from '../../features/notifications/presentation/views/notifications_pages.tsx';
 import { SearchPage } from '../../features/search/presentation/views/search_page.tsx';
+import { YoutubeView } from '../../features/video_player/presentation/views/youtube_view.tsx';
 import { PlaceholderPage } from './placeholder_page.tsx';
 import { redirectGuard } from './redirect_guard.ts';
 import { routeNames, routePath, type RouteName } from './route_names.ts';
@@ -39,7 +40,7 @@ const specs: Record<RouteName, RouteSpec> = {
   notifications: { page: () => <NotificationsPages /> },
   AnalysisPage: { extra: isText },
   pro_details: { extra: isWholeNumber },
-  video_player: { extra: isText },
+  video_player: { extra: isText, page: ({ extra }) => <YoutubeView videoId={extra as string} /> },
   validation_pro: {},
   'forgot-password-page': {},
   'restore-pass-page': { extra: isText },

@@ -26,3 +26,29 @@ export const CloseRoundedIcon = (props: IconProps) => <Icon {...props} d="M6.5 6
 
 /** A downward chevron: drop-down buttons and expanding cards. */
 export const ArrowDownIcon = (props: IconProps) => <Icon {...props} d="M6.5 9.5l5.5 5.5 5.5-5.5" width={2.4} />;
+
+/** A rightward chevron: buttons that open a page. */
+export const ChevronRightIcon = (props: IconProps) => <Icon {...props} d="M9.5 6.5l5.5 5.5-5.5 5.5" width={2.4} />;
+
+export const PlayIcon = (props: IconProps) => <Icon {...props} d="M8 5.5v13l10-6.5z" />;
+
+export const PauseIcon = (props: IconProps) => <Icon {...props} d="M8.5 5.5v13M15.5 5.5v13" width={3} />;
+
+export const VolumeUpIcon = (props: IconProps) => (
+  <Icon {...props} d="M4 9.5h3.5L12 5.5v13l-4.5-4H4zM15.5 9a4 4 0 010 6M18 6.5a7.5 7.5 0 010 11" />
+);
+
+export const VolumeOffIcon = (props: IconProps) => (
+  <Icon {...props} d="M4 9.5h3.5L12 5.5v13l-4.5-4H4zM16 9.5l5 5M21 9.5l-5 5" />
+);
+
+export const SettingsIcon = (props: IconProps) => (
+  <Icon
+    {...props}
+    d="M12 9a3 3 0 100 6 3 3 0 000-6zM12 3v2.5M12 18.5V21M3 12h2.5M18.5 12H21M5.6 5.6l1.8 1.8M16.6 16.6l1.8 1.8M5.6 18.4l1.8-1.8M16.6 7.4l1.8-1.8"
+  />
+);
+
+export const LogoutIcon = (props: IconProps) => (
+  <Icon {...props} d="M14 4.5H6.5v15H14M10.5 12H20M16.5 8.5L20 12l-3.5 3.5" />
+);
