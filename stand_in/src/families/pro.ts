@@ -270,7 +270,7 @@ export const pro: Family = {
                   (teamKind === undefined || m.team_kind === teamKind) &&
                   (targetKind === undefined || m.target_kind === targetKind) &&
                   (period === undefined || m.period === period) &&
-                  (detail === undefined || Number(m.detail) === Number(detail)),
+                  (detail === undefined || (m.detail !== '' && Number(m.detail) === Number(detail))),
               )
             : undefined;
           if (picksMetric && !picked) return [];
