@@ -1,12 +1,16 @@
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
+import type { IBannerRepository } from 'kivo_core/domain/repositories/i_banner_repository';
 import type { IBetsRepository } from 'kivo_core/domain/repositories/i_bets_repository';
+import type { ICompetitionSeasonsRepository } from 'kivo_core/domain/repositories/i_competition_seasons_repository';
+import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
 import type { IDeviceRepository } from 'kivo_core/domain/repositories/i_device_repository';
 import type { IIncidentRepository } from 'kivo_core/domain/repositories/i_incident_repository';
 import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
 import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
-import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
 import type { INotificationsRepository } from 'kivo_core/domain/repositories/i_notifications_repository';
+import type { IPlayersRepository } from 'kivo_core/domain/repositories/i_players_repository';
 import type { IProfileRepository } from 'kivo_core/domain/repositories/i_profile_repository';
+import type { IProRepository } from 'kivo_core/domain/repositories/i_pro_repository';
 import type { ITeamsRepository } from 'kivo_core/domain/repositories/i_teams_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import type { TimezoneService } from 'kivo_core/domain/services/timezone_service';
@@ -16,16 +20,20 @@ import { createContext, useContext, type ReactNode } from 'react';
 export interface AppRepositories {
   readonly IAuthenticationRepository: IAuthenticationRepository;
   readonly IMatchesRepository: IMatchesRepository;
+  readonly ITeamsRepository: ITeamsRepository;
+  readonly ICompetitionsRepository: ICompetitionsRepository;
   readonly IIncidentRepository: IIncidentRepository;
   readonly ILocalRepository: ILocalRepository;
   readonly IUsersRepository: IUsersRepository;
   readonly IBetsRepository: IBetsRepository;
+  readonly ICompetitionSeasonsRepository: ICompetitionSeasonsRepository;
+  readonly IPlayersRepository: IPlayersRepository;
   readonly TimezoneService: TimezoneService;
   readonly IDeviceRepository: IDeviceRepository;
-  readonly ITeamsRepository: ITeamsRepository;
-  readonly ICompetitionsRepository: ICompetitionsRepository;
+  readonly IProRepository: IProRepository;
   readonly INotificationsRepository: INotificationsRepository;
   readonly IProfileRepository: IProfileRepository;
+  readonly IBannerRepository: IBannerRepository;
 }
 
 export type RepositoryType = keyof AppRepositories;

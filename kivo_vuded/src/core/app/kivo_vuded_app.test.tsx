@@ -6,9 +6,6 @@ import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { User } from 'kivo_core/domain/entities/user';
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
-import type { IBetsRepository } from 'kivo_core/domain/repositories/i_bets_repository';
-import type { IIncidentRepository } from 'kivo_core/domain/repositories/i_incident_repository';
-import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
@@ -80,6 +77,26 @@ function clients(failing = false) {
   return { started, environmentClients };
 }
 
+// Not used before a screen asks for them.
+const unusedRepositories = Object.fromEntries(
+  [
+    'IMatchesRepository',
+    'ITeamsRepository',
+    'ICompetitionsRepository',
+    'IIncidentRepository',
+    'IBetsRepository',
+    'ICompetitionSeasonsRepository',
+    'IPlayersRepository',
+    'IProRepository',
+    'INotificationsRepository',
+    'IProfileRepository',
+    'IBannerRepository',
+  ].map((type) => [type, {}]),
+) as unknown as Omit<
+  AppRepositories,
+  'IAuthenticationRepository' | 'ILocalRepository' | 'IDeviceRepository' | 'IUsersRepository' | 'TimezoneService'
+>;
+
 interface StartOptions {
   session?: boolean;
   onboarded?: boolean;
@@ -109,14 +126,7 @@ async function start(options: StartOptions = {}) {
         IDeviceRepository: { getDeviceId: async () => 'device-1', validateApplicationVersion: async () => true },
         IUsersRepository: users as unknown as IUsersRepository,
         TimezoneService: new TimezoneService(),
-        // Not used before a screen asks for them.
-        IMatchesRepository: {} as IMatchesRepository,
-        IIncidentRepository: {} as IIncidentRepository,
-        IBetsRepository: {} as IBetsRepository,
-        ITeamsRepository: {} as AppRepositories['ITeamsRepository'],
-        ICompetitionsRepository: {} as AppRepositories['ICompetitionsRepository'],
-        INotificationsRepository: {} as AppRepositories['INotificationsRepository'],
-        IProfileRepository: {} as AppRepositories['IProfileRepository'],
+        ...unusedRepositories,
       }}
       environmentClients={environmentClients}
       guest={{ password: 'guest-pass', emailDomain: 'guest.kivo.test' }}
