@@ -28,15 +28,23 @@ export function YoutubeView({ videoId }: { videoId: string }) {
   // Set without a rebuild: the buttons become usable with the player's next change.
   const ready = useRef(false);
 
+  const mounted = useRef(false);
   useEffect(() => {
-    void allowAllOrientations().catch(logFailure);
+    const wasShown = mounted.current;
+    mounted.current = true;
+    if (!wasShown) void allowAllOrientations().catch(logFailure);
     const stop = controller.addListener(() => {
       if (ready.current && !controller.value.isFullScreen) rebuild();
     });
     return () => {
       stop();
-      controller.dispose();
-      void lockPortraitUp().catch(logFailure);
+      mounted.current = false;
+      // A remount in the same task (React's strict mode) keeps the player.
+      queueMicrotask(() => {
+        if (mounted.current) return;
+        controller.dispose();
+        void lockPortraitUp().catch(logFailure);
+      });
     };
   }, [controller]);
 
