@@ -3,6 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app.ts';
 import { onTop } from './harness/screens.ts';
 
+declare global {
+  interface Window {
+    /** Read by the app's test builds: play the stand-in player instead of YouTube's. */
+    kivoFakeYoutubePlayer?: boolean;
+  }
+}
+
 const ANA = { email: 'ana@kivo.test', password: 'golazo-2024' };
 const API = '/dev/api/v1/';
 
