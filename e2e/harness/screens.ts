@@ -6,6 +6,8 @@ export interface KivoTestHooks {
   signIn(email: string, password: string): Promise<void>;
   markOnboarded(): void;
   settled(): Promise<void>;
+  tapNotification(data: Record<string, unknown>): void;
+  checkProAccess(): Promise<boolean>;
 }
 
 declare global {

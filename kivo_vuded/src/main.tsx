@@ -41,6 +41,7 @@ import { EnvironmentConfig } from './core/config/environments/environment_config
 import { processClients } from './core/config/environments/process_clients.ts';
 import './core/global/theme/font_family.ts';
 import './core/global/theme/theme.css';
+import { FCMProvider } from './core/shared/providers/fcm_provider.tsx';
 import { BrowserSocketFactory } from './platform/browser_socket.ts';
 import { devicePlatform } from './platform/device_platform.ts';
 import { registerImageCache } from './platform/image_cache.ts';
@@ -89,13 +90,16 @@ async function main(): Promise<void> {
   await localRepository.init();
 
   // 8: the store is open before any of these exists.
-  const device = devicePlatform();
+  const device = devicePlatform({ webBuildNumber: buildSettings.webBuildNumber });
   const deviceRepository = new DeviceRepository(device.androidId, device.deviceInfo, localRepository);
   const playersRepository = new PlayersRepository(PlayersApi, exceptionHandler);
   const proRepository = new ProRepository(ProApi, exceptionHandler);
   const notificationsRepository = new NotificationsRepository(NotificationsApi, exceptionHandler);
   const bannerRepository = new BannerRepository(BannerApi, exceptionHandler);
   const profileRepository = new ProfileRepository(ProfileApi);
+
+  // 9
+  PushNotificationClient.instance.tapHandler = FCMProvider.onTapNotification;
 
   // 10: the guarded zone: every uncaught error ends in the developer log and the app goes on.
   window.addEventListener('error', (event) => logError(event.error ?? event.message));
@@ -128,6 +132,7 @@ async function main(): Promise<void> {
           IProfileRepository: profileRepository,
           IBannerRepository: bannerRepository,
         }}
+        fileCache={push.cacheManager}
         environmentClients={processClients({ browser: session.browser, sockets: new BrowserSocketFactory() })}
         guest={buildSettings.guest}
       />

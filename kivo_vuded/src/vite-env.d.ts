@@ -18,6 +18,9 @@ interface ImportMetaEnv {
   readonly KIVO_IDP_APPLE?: string;
   readonly KIVO_GUEST_PASSWORD?: string;
   readonly KIVO_GUEST_EMAIL_DOMAIN?: string;
+  readonly KIVO_BUILD_NUMBER?: string;
+  readonly KIVO_PLAY_STORE_URL?: string;
+  readonly KIVO_APP_STORE_URL?: string;
   readonly KIVO_TEST_HOOKS?: string;
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { BlocBase } from './bloc_base.ts';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- holders of any state share one supplier chain */
@@ -91,6 +91,12 @@ function find<B extends AnyBloc>(supplier: Supplier | null, type: BlocType<B>): 
 /** The nearest supplied holder of the type (made now if it was not yet); does not rebuild on its changes. */
 export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
   return find(useContext(SupplierContext), type);
+}
+
+/** A getter of the nearest supplied holder of the type, which is made only when the getter is first called. */
+export function useBlocGetter<B extends AnyBloc>(type: BlocType<B>): () => B {
+  const supplier = useContext(SupplierContext);
+  return useCallback(() => find(supplier, type), [supplier, type]);
 }
 
 /** A holder given directly, or the nearest supplied one of a type. */

@@ -1,6 +1,7 @@
 import type { PushPlatform } from 'kivo_core/data/client/push_notification_client';
 import type { PushMessaging } from 'kivo_core/platform/push_messaging';
 import type { LocalNotifications } from 'kivo_core/platform/local_notifications';
+import { WebFileCache } from './web_file_cache.ts';
 
 // A browser without the push service: nothing arrives, permission is never
 // granted, so no token is stored or registered, and nothing is shown.
@@ -22,6 +23,6 @@ export function absentPushPlatform(): PushPlatform {
   return {
     messaging,
     localNotifications,
-    cacheManager: { getSingleFile: (url) => Promise.reject(new Error(`No file cache for ${url}`)) },
+    cacheManager: new WebFileCache(),
   };
 }

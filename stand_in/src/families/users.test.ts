@@ -30,6 +30,8 @@ describe('users stand-in', () => {
     ['dora@kivo.test', 'arbitro-77', 'ADMIN'],
     ['elias@kivo.test', 'tecnico-55', 'MANAGER'],
     ['guest_29e5be39-9adf-52ef-a961-0a5656c30b25@guest.kivo.test', 'kivo-guest-2024', 'GUEST'],
+    // A role this client does not know.
+    ['fabio@kivo.test', 'cronista-31', 'EDITOR'],
   ])('signs %s in by form and knows the role', async (email, password, role) => {
     const answer = await login(email, password);
     const tokens = (await answer.json()) as Record<string, unknown>;

@@ -1,6 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
 import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
 import { KivoException } from 'kivo_core/data/errors/exceptions/kivo_exception';
+import { BannersResponse } from 'kivo_core/data/models/response/banners_response';
+import { MobileConfigsResponse } from 'kivo_core/data/models/response/mobile_configs_response';
 import { Token } from 'kivo_core/data/models/response/token';
 import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
@@ -9,6 +12,7 @@ import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
+import { FakeFileCache, FakeLocalNotifications, FakePushMessaging } from 'kivo_core/platform/fakes/fake_push';
 import { MemorySecureKeyStorage } from 'kivo_core/platform/fakes/memory_secure_key_storage';
 import { MemoryStoreDisk } from 'kivo_core/platform/fakes/memory_store_disk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,6 +22,14 @@ import type { EnvironmentClients } from '../config/environments/environment_bloc
 import { EnvironmentConfig } from '../config/environments/environment_config.ts';
 import { useRepository, type AppRepositories } from './app_repositories.tsx';
 import { KivoVudedApp } from './kivo_vuded_app.tsx';
+
+// The home screen reads the message that launched the app.
+// eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: hands the push client its platform
+PushNotificationClient.usePlatform({
+  messaging: new FakePushMessaging(),
+  localNotifications: new FakeLocalNotifications(),
+  cacheManager: new FakeFileCache(),
+});
 
 const ANA = User({
   id: 'u-ana',
@@ -50,15 +62,37 @@ class FakeAuthentication implements Partial<IAuthenticationRepository> {
   readonly signOuts: (string | null)[] = [];
   /** The session of a social sign-in that this page load returns from. */
   returning: Token | null = null;
+  /** What the server demands of the build; a failed read when absent. */
+  mobileConfigs: MobileConfigsResponse | null = null;
   signOut = async (hint: string | null) => void this.signOuts.push(hint);
   resumeSocialSignIn = async () => this.returning;
+  fetchMobileConfigs = async () => {
+    if (!this.mobileConfigs) throw KivoException.networkException();
+    return this.mobileConfigs;
+  };
+}
+
+const ANDROID_MINIMUM = MobileConfigsResponse.fromJson({
+  mobile_configs: [
+    { operating_system: 'ANDROID', minimum_version: '1.1.0', build_number: 7, app_download_url: 'https://x.test/' },
+  ],
+});
+
+class FakeBanners {
+  fetches = 0;
+  fetchBanners = async () => {
+    this.fetches++;
+    return BannersResponse({ banners: [] });
+  };
+  openUrl = async () => {};
 }
 
 class FakeSystem implements SystemNavigation {
   readonly shown: string[] = [];
+  back = () => {};
   initialLocation = () => null;
   show = (location: string) => void this.shown.push(location);
-  onBack = () => () => {};
+  onBack = (handler: () => void) => ((this.back = handler), () => {});
   exit = () => {};
 }
 
@@ -102,6 +136,8 @@ interface StartOptions {
   onboarded?: boolean;
   failingClients?: boolean;
   returningFromSignIn?: boolean;
+  /** The installed build is older than the server's minimum. */
+  outdated?: boolean;
 }
 
 const SESSION = Token({ token: 'at-1', refreshToken: 'rt-1', tokenType: 'Bearer' });
@@ -114,6 +150,9 @@ async function start(options: StartOptions = {}) {
   const users = new FakeUsers();
   const authentication = new FakeAuthentication();
   if (options.returningFromSignIn) authentication.returning = SESSION;
+  if (options.outdated) authentication.mobileConfigs = ANDROID_MINIMUM;
+  const banners = new FakeBanners();
+  const opened: string[] = [];
   const system = new FakeSystem();
   const { started, environmentClients } = clients(options.failingClients);
   vi.useFakeTimers();
@@ -123,17 +162,23 @@ async function start(options: StartOptions = {}) {
       repositories={{
         IAuthenticationRepository: authentication as unknown as IAuthenticationRepository,
         ILocalRepository: local,
-        IDeviceRepository: { getDeviceId: async () => 'device-1', validateApplicationVersion: async () => true },
+        IDeviceRepository: {
+          getDeviceId: async () => 'device-1',
+          validateApplicationVersion: async () => !options.outdated,
+        },
         IUsersRepository: users as unknown as IUsersRepository,
         TimezoneService: new TimezoneService(),
         ...unusedRepositories,
+        IProfileRepository: { redirectToUrl: async (url) => void opened.push(url) },
+        IBannerRepository: banners,
       }}
+      fileCache={{ getSingleFile: async (url) => url }}
       environmentClients={environmentClients}
       guest={{ password: 'guest-pass', emailDomain: 'guest.kivo.test' }}
       systemNavigation={system}
     />,
   );
-  return { local, users, authentication, system, started };
+  return { local, users, authentication, system, started, banners, opened };
 }
 
 const topRoute = () => document.querySelector('[data-state="top"]')?.getAttribute('data-route');
@@ -224,6 +269,52 @@ describe('KivoVudedApp', () => {
     expect(topRoute()).toBe('sign_in');
     expect(system.shown.slice(-2)).toEqual(['/splash', '/sign_in?from=/splash']);
     expect(local.getToken()).toBeNull();
+  });
+});
+
+describe('KivoVudedApp at start-up, with the build check', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('an outdated build gets the update prompt over the splash, which nothing closes, and no session check', async () => {
+    const { system, users, opened } = await start({ session: true, onboarded: true, outdated: true });
+    await settle();
+    const prompt = screen.getByTestId('updates-available');
+    expect(screen.getByText('We have updates available')).toBeTruthy();
+
+    system.back();
+    (document.querySelector('[data-entry="dialog"] > div') as HTMLElement).click();
+    await afterFirstCheck();
+    await afterFirstCheck();
+    expect(prompt.isConnected).toBe(true);
+    expect([...document.querySelectorAll('[data-route]')].map((page) => page.getAttribute('data-route'))).toEqual([
+      'splash',
+    ]);
+    expect(users.calls).toEqual([]);
+
+    // A browser is sent to the Android store page, and the prompt stays.
+    screen.getByRole('button', { name: 'Update application' }).click();
+    await settle();
+    expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.kivo.reved']);
+    expect(prompt.isConnected).toBe(true);
+  });
+
+  it.each([
+    ['a build the server accepts', { mobileConfigs: MobileConfigsResponse({ mobileConfigs: [] }) }],
+    ['a failed check', { mobileConfigs: null }],
+  ])('%s lets the session check run; the banners are fetched once it is authenticated', async (_case, fake) => {
+    const started = start({ session: true, onboarded: true });
+    const { authentication, banners } = await started;
+    authentication.mobileConfigs = fake.mobileConfigs;
+    await settle();
+    expect(banners.fetches).toBe(0);
+    await afterFirstCheck();
+    await settle();
+    expect(screen.queryByTestId('updates-available')).toBeNull();
+    expect(topRoute()).toBe('home');
+    expect(banners.fetches).toBe(1);
   });
 });
 

@@ -1,10 +1,14 @@
 import type { GuestAccountSettings } from 'kivo_core/domain/usecase/account_settings';
 import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
+import { UsersUseCaseImp } from 'kivo_core/domain/usecase/users_usecase';
 import { developerLog } from 'kivo_core/platform/developer_log';
-import { useEffect, useRef, useState } from 'react';
+import type { FileCache } from 'kivo_core/platform/file_cache';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { BlocProvider, useBloc } from '../../platform/bloc_provider.tsx';
+import { AuthenticationStatus } from '../../features/sign_in/presentation/bloc/authentication/authentication_state.ts';
+import { useBlocListener } from '../../platform/bloc_listener.tsx';
+import { BlocProvider, useBloc, useBlocGetter } from '../../platform/bloc_provider.tsx';
 import { useBlocState } from '../../platform/bloc_selector.ts';
 import type { SystemNavigation } from '../../platform/system_navigation.ts';
 import {
@@ -13,6 +17,11 @@ import {
   type EnvironmentClients,
 } from '../config/environments/environment_bloc.ts';
 import type { EnvironmentConfig } from '../config/environments/environment_config.ts';
+import { AppVersionBloc } from '../shared/presentation/bloc/app_version/app_version_bloc.ts';
+import { AppVersionEvent } from '../shared/presentation/bloc/app_version/app_version_event.ts';
+import { BannerBloc } from '../shared/presentation/bloc/banner/banner_bloc.ts';
+import { BannerEvent } from '../shared/presentation/bloc/banner/banner_event.ts';
+import { UserValidationBloc } from '../shared/presentation/bloc/user_validation/user_validation_bloc.ts';
 import { App } from './app.tsx';
 import { RepositoriesProvider, type AppRepositories } from './app_repositories.tsx';
 import { EnvironmentProgress } from './environment_progress.tsx';
@@ -22,6 +31,8 @@ export interface KivoVudedAppProps {
   readonly environmentConfig: EnvironmentConfig;
   /** The one instance of each repository, under its interface type. */
   readonly repositories: AppRepositories;
+  /** The one cache of downloaded files of the run (the push client's). */
+  readonly fileCache: FileCache;
   /** Sets up the process-wide clients for the environment. */
   readonly environmentClients: EnvironmentClients;
   readonly guest: GuestAccountSettings;
@@ -93,20 +104,56 @@ function SignInReturn(props: KivoVudedAppProps) {
 }
 
 function SharedProviders(props: KivoVudedAppProps) {
-  const { repositories } = props;
+  const { repositories, fileCache } = props;
+  const createAppVersion = () => {
+    const bloc = new AppVersionBloc(
+      repositories.IProfileRepository,
+      new UsersUseCaseImp(repositories.IAuthenticationRepository, repositories.IDeviceRepository),
+    );
+    bloc.add(AppVersionEvent.applicationVersionValidated());
+    return bloc;
+  };
   const createAuthentication = () => {
     const bloc = new AuthenticationBloc(authenticationUseCase(props));
     bloc.init();
     return bloc;
   };
+  const createBanner = () => {
+    const bloc = new BannerBloc(repositories.IBannerRepository);
+    bloc.init(fileCache);
+    return bloc;
+  };
 
   return (
     <RepositoriesProvider repositories={repositories}>
-      <BlocProvider type={AuthenticationBloc} create={createAuthentication}>
-        <BlocProvider type={PreferencesBloc} create={() => new PreferencesBloc(repositories.ILocalRepository)}>
-          <App system={props.systemNavigation} />
+      <BlocProvider type={AppVersionBloc} create={createAppVersion}>
+        <BlocProvider type={AuthenticationBloc} create={createAuthentication}>
+          <BlocProvider type={PreferencesBloc} create={() => new PreferencesBloc(repositories.ILocalRepository)}>
+            <BlocProvider type={BannerBloc} create={createBanner}>
+              <BlocProvider
+                type={UserValidationBloc}
+                create={() => new UserValidationBloc(repositories.IUsersRepository)}
+              >
+                <BannerFetch>
+                  <App system={props.systemNavigation} />
+                </BannerFetch>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </RepositoriesProvider>
   );
+}
+
+/** Fetches the banners each time the session turns authenticated (from any other status). */
+function BannerFetch({ children }: { children: ReactNode }) {
+  // Made at the first authenticated status, if no banner view has asked for it before.
+  const banner = useBlocGetter(BannerBloc);
+  useBlocListener(
+    AuthenticationBloc,
+    () => banner().add(BannerEvent.fecthBanner()),
+    (previous, current) => previous.status !== current.status && current.status === AuthenticationStatus.authenticated,
+  );
+  return children;
 }

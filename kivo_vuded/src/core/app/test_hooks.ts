@@ -1,12 +1,17 @@
+import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
 import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
 import { useEffect } from 'react';
 import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { PreferencesEvent } from '../../features/onboarding/presentation/bloc/preferences/preferences_event.ts';
 import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationEvent } from '../../features/sign_in/presentation/bloc/authentication/authentication_event.ts';
-import { useBloc } from '../../platform/bloc_provider.tsx';
+import { useBloc, useBlocGetter } from '../../platform/bloc_provider.tsx';
 import { buildSettings } from '../config/environments/build_settings.ts';
 import type { AppNavigator } from '../router/app_navigator.ts';
+import { proAccessReaction } from '../shared/presentation/bloc/user_validation/pro_access_reaction.ts';
+import { UserValidationBloc } from '../shared/presentation/bloc/user_validation/user_validation_bloc.ts';
+import { UserValidationEvent } from '../shared/presentation/bloc/user_validation/user_validation_event.ts';
+import { UserValidationStatus } from '../shared/presentation/bloc/user_validation/user_validation_state.ts';
 import { useRepository } from './app_repositories.tsx';
 
 /**
@@ -22,6 +27,13 @@ export interface KivoTestHooks {
   markOnboarded(): void;
   /** Resolves once the local store has written what it holds. */
   settled(): Promise<void>;
+  /** A tap on a notification with this data, handed to the push client's tap handler as the platform does. */
+  tapNotification(data: Record<string, unknown>): void;
+  /**
+   * A tap on the home screen's Pro item, with the Pro access reaction; resolves
+   * once the read has ended, with whether the Pro content would open.
+   */
+  checkProAccess(): Promise<boolean>;
 }
 
 declare global {
@@ -39,6 +51,7 @@ export function useTestHooks(navigator: AppNavigator): void {
   const usersRepository = useRepository('IUsersRepository');
   const timezoneService = useRepository('TimezoneService');
   const deviceRepository = useRepository('IDeviceRepository');
+  const userValidation = useBlocGetter(UserValidationBloc);
 
   useEffect(() => {
     if (!buildSettings.testHooks) return;
@@ -64,6 +77,24 @@ export function useTestHooks(navigator: AppNavigator): void {
         preferences.add(PreferencesEvent.onboardingHasBeenSeen({ userId }));
       },
       settled: () => local.flush?.() ?? Promise.resolve(),
+      tapNotification(data) {
+        void PushNotificationClient.instance.tapHandler?.(data);
+      },
+      checkProAccess() {
+        const bloc = userValidation();
+        return new Promise((resolve) => {
+          let opened = false;
+          const react = proAccessReaction(navigator, 'home', () => (opened = true));
+          const stop = bloc.subscribe((state, previous) => {
+            react(state, previous);
+            const ended = state.status === UserValidationStatus.loaded || state.status === UserValidationStatus.error;
+            if (state.status === previous.status || !ended) return;
+            stop();
+            resolve(opened);
+          });
+          bloc.add(UserValidationEvent.getUser());
+        });
+      },
     };
     window.kivoTestHooks = hooks;
     return () => {
@@ -78,5 +109,6 @@ export function useTestHooks(navigator: AppNavigator): void {
     usersRepository,
     timezoneService,
     deviceRepository,
+    userValidation,
   ]);
 }

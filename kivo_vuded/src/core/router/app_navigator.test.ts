@@ -98,6 +98,27 @@ describe('AppNavigator', () => {
     ]);
     detach();
   });
+
+  it('leaves an overlay that refuses the system back open, and the app too', () => {
+    let back = () => {};
+    const system: SystemNavigation = {
+      initialLocation: () => null,
+      show: () => {},
+      onBack: (handler) => ((back = handler), () => {}),
+      exit: vi.fn(),
+    };
+    const navigator = new AppNavigator({ routes, initialLocation: '/a', system });
+    const detach = navigator.attach();
+    const prompt = navigator.showDialog('prompt', { barrierDismissible: false, backDismissible: false });
+    back();
+    back();
+    expect(stackOf(navigator)).toEqual(['/a', 'dialog']);
+    expect(system.exit).not.toHaveBeenCalled();
+    prompt.close();
+    back();
+    expect(system.exit).toHaveBeenCalledTimes(1);
+    detach();
+  });
 });
 
 describe('AppRouter', () => {

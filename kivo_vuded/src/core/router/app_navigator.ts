@@ -57,6 +57,8 @@ export interface OverlayEntry extends EntryBase {
   readonly element: ReactNode;
   /** A tap on the barrier closes the overlay. */
   readonly barrierDismissible: boolean;
+  /** The system's back closes the overlay. */
+  readonly backDismissible: boolean;
   readonly barrierColor: string | undefined;
 }
 export type StackEntry = RouteEntry | ErrorEntry | PageEntry | OverlayEntry;
@@ -64,6 +66,8 @@ type LocatedEntry = RouteEntry | ErrorEntry;
 
 export interface OverlayOptions {
   barrierDismissible?: boolean;
+  /** False: the system's back leaves the overlay open (and does not leave the app either). */
+  backDismissible?: boolean;
   barrierColor?: string;
 }
 
@@ -179,6 +183,8 @@ export class AppNavigator {
   }
 
   #back(): void {
+    const top = this.#entries[this.#entries.length - 1];
+    if ((top.kind === 'dialog' || top.kind === 'sheet') && !top.backDismissible) return;
     if (!this.pop()) this.#options.system?.exit();
   }
 
@@ -223,6 +229,7 @@ export class AppNavigator {
         handle,
         element,
         barrierDismissible: options.barrierDismissible ?? true,
+        backDismissible: options.backDismissible ?? true,
         barrierColor: options.barrierColor,
       })),
     );

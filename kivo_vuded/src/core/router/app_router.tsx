@@ -8,7 +8,10 @@ import { PlaceholderPage } from './placeholder_page.tsx';
 import { redirectGuard } from './redirect_guard.ts';
 import { routeNames, routePath, type RouteName } from './route_names.ts';
 import type { SessionSource } from './session_source.ts';
-import { SplashPlaceholderPage } from './splash_placeholder_page.tsx';
+import { OnboardingPage } from '../../features/onboarding/presentation/views/onboarding_page.tsx';
+import { SplashPage } from '../../features/splash/presentation/views/splash_page.tsx';
+import { WelcomePage } from '../../features/welcome/presentation/views/welcome_page.tsx';
+import { HomePlaceholderPage } from './home_placeholder_page.tsx';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
@@ -24,12 +27,12 @@ interface RouteSpec {
 }
 
 const specs: Record<RouteName, RouteSpec> = {
-  splash: { page: () => <SplashPlaceholderPage /> },
+  splash: { page: () => <SplashPage /> },
   sign_in: {},
   sign_up: {},
-  onboarding: {},
-  welcome: {},
-  home: {},
+  onboarding: { page: () => <OnboardingPage /> },
+  welcome: { page: () => <WelcomePage /> },
+  home: { page: () => <HomePlaceholderPage /> },
   'league-page': { extra: isRecord },
   'favorite-teams': {},
   'favorite-competitions': {},
@@ -58,6 +61,15 @@ export const appRoutes: readonly RouteDefinition[] = routeNames.map((name) => {
     build: page ?? (() => <PlaceholderPage name={name} />),
   };
 });
+
+/**
+ * The page of a route, for the screens that push it directly (not through the
+ * router): the match page of a notification tap, the notification settings.
+ */
+export function routePage(name: RouteName, extra?: unknown): ReactNode {
+  const { page } = specs[name];
+  return page ? page({ extra, query: {} }) : <PlaceholderPage name={name} />;
+}
 
 /** A refresh signal that fires only when the session's status changes. */
 function statusChanges(session: SessionSource) {

@@ -37,6 +37,16 @@ export const buildSettings = {
     password: env.KIVO_GUEST_PASSWORD ?? 'kivo-guest-2024',
     emailDomain: env.KIVO_GUEST_EMAIL_DOMAIN ?? 'guest.kivo.test',
   },
+  /**
+   * The build number a web build checks against the server's minimum (a
+   * browser has no installed package to read it from); phones read their own.
+   */
+  webBuildNumber: env.KIVO_BUILD_NUMBER ?? '1',
+  /** The app's store pages, the same in every environment. */
+  storePages: {
+    android: env.KIVO_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.kivo.reved',
+    ios: env.KIVO_APP_STORE_URL ?? 'https://apps.apple.com/app/kivo-reved/id0000000000',
+  },
   /** Only the browser tests' builds expose `window.kivoTestHooks`. */
   testHooks: env.KIVO_TEST_HOOKS === '1',
 } as const;

@@ -27,8 +27,16 @@ export const CloseRoundedIcon = (props: IconProps) => <Icon {...props} d="M6.5 6
 /** A downward chevron: drop-down buttons and expanding cards. */
 export const ArrowDownIcon = (props: IconProps) => <Icon {...props} d="M6.5 9.5l5.5 5.5 5.5-5.5" width={2.4} />;
 
-/** A rightward chevron: buttons that open a page. */
+/** A right chevron: the end of settings rows. */
 export const ChevronRightIcon = (props: IconProps) => <Icon {...props} d="M9.5 6.5l5.5 5.5-5.5 5.5" width={2.4} />;
+
+/** An arrow to the left: the app bars' default back button. */
+export const ArrowBackIcon = (props: IconProps) => <Icon {...props} d="M19.5 12h-15M11 5.5L4.5 12l6.5 6.5" />;
+
+/** A bell: notifications. */
+export const NotificationsIcon = (props: IconProps) => (
+  <Icon {...props} d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" width={2} />
+);
 
 export const PlayIcon = (props: IconProps) => <Icon {...props} d="M8 5.5v13l10-6.5z" />;
 

@@ -1,0 +1,33 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
+import { renderScreen } from '../../../../test/screen_kit.tsx';
+import { ConfigurationPage } from './configuration_page.tsx';
+
+describe('ConfigurationPage', () => {
+  afterEach(cleanup);
+
+  function showConfiguration(locale = 'en') {
+    const view = renderScreen(() => <p>profile</p>, { locale });
+    act(() => void NavigatorX.navigate(view.navigator, <ConfigurationPage />));
+    return view;
+  }
+
+  it('opens the notification settings from its one entry, and comes back unchanged', () => {
+    const { stack, navigator } = showConfiguration('es');
+    expect(screen.getByRole('heading').textContent).toBe('Configuraciones');
+    fireEvent.click(screen.getByRole('button', { name: 'Notificaciones' }));
+    expect(stack()).toEqual(['/screen', 'page', 'page']);
+    act(() => void navigator.pop());
+    expect(stack()).toEqual(['/screen', 'page']);
+    expect(screen.getByTestId('configuration-page')).toBeTruthy();
+  });
+
+  it("the app bar's icon button does nothing; its back button goes back", () => {
+    const { stack } = showConfiguration();
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(stack()).toEqual(['/screen', 'page']);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stack()).toEqual(['/screen']);
+  });
+});
