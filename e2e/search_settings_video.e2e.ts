@@ -129,7 +129,10 @@ describe('search, notification settings and the video page in the browser', () =
     session = await openApp({ initScript: () => void (window.kivoFakeYoutubePlayer = true) });
     const { page } = session;
     await signIn(page);
-    await page.evaluate(() => void window.kivoTestHooks!.navigator.push('/video_player', { extra: 'M7lc1UVf-VE' }));
+    await page.evaluate(() => {
+      const navigator = window.kivoTestHooks!.navigator as { push(to: string, options: { extra: string }): unknown };
+      void navigator.push('/video_player', { extra: 'M7lc1UVf-VE' });
+    });
     await onTop(page, 'video_player');
     const player = page.getByTestId('fake-youtube-player');
     expect(await player.getAttribute('data-video-id')).toBe('M7lc1UVf-VE');
