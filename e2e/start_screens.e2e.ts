@@ -94,7 +94,7 @@ describe('onboarding and welcome', () => {
 
   it('a registered user goes through the onboarding once, is welcomed by name, and goes home by itself', async () => {
     session = await openApp();
-    const { page } = session;
+    const { page, standIn } = session;
     await signIn(page, ANA, 'onboarding');
     // The steps do not swipe.
     const box = (await page.getByTestId('onboarding-page').boundingBox())!;
@@ -109,6 +109,9 @@ describe('onboarding and welcome', () => {
     expect(await page.getByTestId('welcome-options').count()).toBe(0);
     await onTop(page, 'home');
     expect(location(page)).toBe('/home');
+    // Signed in: the banners were fetched once, and the Pro introduction picture downloaded.
+    expect(await standIn.requests({ method: 'GET', path: '/dev/api/v1/banners/' })).toHaveLength(1);
+    expect(await standIn.requests({ path: '/media/banners/pro-intro.svg' })).toHaveLength(1);
 
     // The next start of the run leads home.
     await page.evaluate(() => window.kivoTestHooks!.settled());

@@ -8,9 +8,11 @@ afterEach(cleanup);
 
 const page = (name: string) => <p style={{ margin: 20, height: 400 }}>{name} page</p>;
 const pages = ['Overview', 'Table', 'Matches'].map(page);
+// The page the pager rests on; -1 while a scroll is still between pages.
 const shownPage = () => {
   const pager = screen.getByTestId('tab-pages');
-  return Math.round(pager.scrollLeft / pager.clientWidth);
+  const page = Math.round(pager.scrollLeft / pager.clientWidth);
+  return Math.abs(pager.scrollLeft - page * pager.clientWidth) < 1 ? page : -1;
 };
 const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
 
