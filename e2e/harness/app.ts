@@ -41,11 +41,23 @@ export async function openApp(
     options?: Record<string, unknown>;
     /** Runs in the page before the app's own scripts, e.g. to record what it shows. */
     initScript?: () => void;
+    /**
+     * The instant both the stand-in and the page start from (an ISO text, in
+     * UTC): the page's clock is installed there and its time zone is UTC.
+     */
+    now?: string;
   } = {},
 ): Promise<AppSession> {
   const control = standIn();
-  await control.reset(options.scenario ?? 'default', { options: options.options });
-  const context = await (await sharedBrowser()).newContext({ ...PHONE, locale: options.locale ?? 'en-US' });
+  await control.reset(options.scenario ?? 'default', { options: options.options, now: options.now });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    ...PHONE,
+    locale: options.locale ?? 'en-US',
+    ...(options.now === undefined ? {} : { timezoneId: 'UTC' }),
+  });
+  if (options.now !== undefined) await context.clock.install({ time: new Date(options.now) });
   const page = await context.newPage();
   if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(new URL(options.path ?? '', inject('appUrl')).href);

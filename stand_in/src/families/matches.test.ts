@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { StandInClient } from '../control_client.ts';
 import { createStandIn, type StandIn } from '../server.ts';
-import { MATCH_GOING_LIVE } from './matches.ts';
+import { CROWDED_DAY, MATCH_GOING_LIVE } from './matches.ts';
 import { MatchesControl } from './matches_control.ts';
 
 const NOW = '2024-05-05T15:00:00Z';
@@ -126,6 +126,22 @@ describe('matches family', () => {
         is_live: true,
         game_time_add: 0,
       });
+  });
+
+  it('seeds a crowded day in one competition, whose live matches all score at once', async () => {
+    await control.reset(CROWDED_DAY, { now: NOW, options: { count: 25, live: 12, competitionId: '1002' } });
+    const day = 'matches/?target_date=2024-05-05&competition_id=1002&page=3&page_size=10';
+    const { body } = await get(day);
+    // Two of the week's sample matches of that competition are on the day too.
+    expect(body.pagination_info).toEqual({ total_objects: 27, total_pages: 3 });
+    const { body: live } = await get('matches/?only_lives=true&competition_id=1002&page=1&page_size=50');
+    expect(live.matches.map((m: { id: string }) => m.id)).toHaveLength(13);
+    const watcher = await listener(subscribe('MatchVuded', '80001'));
+    const scored = await new MatchesControl(standIn.controlUrl).liveGoals();
+    expect(scored).toBe(15);
+    await expect
+      .poll(() => watcher.received.map((m) => [m.payload.home_vuded, m.payload.away_vuded]))
+      .toEqual([[1, 0]]);
   });
 
   it('keeps favourites per user', async () => {

@@ -13,6 +13,14 @@ import { BadQuery, MatchesWorld, type WorldMatch } from './matches_world.ts';
 export const LIVE_CHANNELS = ['MatchVuded', 'MatchStats', 'MatchIncidents'] as const;
 type Channel = (typeof LIVE_CHANNELS)[number];
 
+/**
+ * The scenario of a crowded day: besides the week's matches, `count` more today
+ * in one competition, the first `live` of them being played (options: count,
+ * live, competitionId, favorite).
+ */
+export const CROWDED_DAY = 'crowded-day';
+const CROWD_DEFAULT = { count: 30, live: 10, competitionId: '1001', favorite: false };
+
 /** The scenario in which one upcoming match kicks off shortly (options: matchId, inMs). */
 export const MATCH_GOING_LIVE = 'match-going-live';
 const GOING_LIVE_DEFAULT = { matchId: '70004', inMs: 60_000 };
@@ -41,6 +49,7 @@ class MatchesStandIn {
   /** Made anew at each reset; other families read it through `matchesWorld`. */
   world!: MatchesWorld;
   private published = new Map<string, Published>();
+  private goalRound = 0;
 
   constructor(ctx: StandInContext) {
     const { api, hub, clock, controlRoutes } = ctx;
@@ -140,9 +149,25 @@ class MatchesStandIn {
       this.publishChanges(ctx, clock.now());
       return { body: this.world.vudedJson(this.world.get(b.matchId)!, clock.now()) };
     });
+
+    // Benchmarks push a score change into every live match at once.
+    controlRoutes.post('/matches/live-goals', () => ({ body: { scored: this.liveGoals(ctx) } }));
+  }
+
+  /** One goal in every match being played, home and away by turns; one push per match. */
+  private liveGoals(ctx: StandInContext): number {
+    const now = ctx.clock.now();
+    const side: Side = this.goalRound++ % 2 === 0 ? 'HOME' : 'AWAY';
+    let scored = 0;
+    for (const match of this.world.matches.values()) {
+      if (this.world.addGoal(match.template.id, side, now)) scored++;
+    }
+    this.publishChanges(ctx, now);
+    return scored;
   }
 
   reset(ctx: StandInContext, scenario: Scenario): void {
+    this.goalRound = 0;
     const now = ctx.clock.now();
     const options = scenario.options ?? {};
     const goingLive =
@@ -152,7 +177,19 @@ class MatchesStandIn {
             inMs: typeof options.inMs === 'number' ? options.inMs : GOING_LIVE_DEFAULT.inMs,
           }
         : undefined;
-    this.world = new MatchesWorld(now, { goingLive });
+    const num = (value: unknown, fallback: number) =>
+      value === undefined || value === null ? fallback : Number(value);
+    const crowd =
+      scenario.name === CROWDED_DAY
+        ? {
+            count: num(options.count, CROWD_DEFAULT.count),
+            live: num(options.live, CROWD_DEFAULT.live),
+            competitionId:
+              typeof options.competitionId === 'string' ? options.competitionId : CROWD_DEFAULT.competitionId,
+            favorite: options.favorite === true,
+          }
+        : undefined;
+    this.world = new MatchesWorld(now, { goingLive, crowd });
     this.published = new Map();
     for (const match of this.world.matches.values()) this.published.set(match.template.id, this.snapshot(match, now));
   }

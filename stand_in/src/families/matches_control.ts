@@ -12,4 +12,11 @@ export class MatchesControl {
     if (!res.ok) throw new Error(`stand-in control POST matches/goal: ${res.status} ${await res.text()}`);
     return (await res.json()) as Record<string, unknown>;
   }
+
+  /** Adds a goal to every live match (home and away by turns); answers how many scored. */
+  async liveGoals(): Promise<number> {
+    const res = await fetch(new URL('matches/live-goals', this.controlUrl), { method: 'POST' });
+    if (!res.ok) throw new Error(`stand-in control POST matches/live-goals: ${res.status} ${await res.text()}`);
+    return ((await res.json()) as { scored: number }).scored;
+  }
 }

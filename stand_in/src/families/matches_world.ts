@@ -111,7 +111,20 @@ function page<T>(items: T[], number: number, size: number): { items: T[]; pagina
 export interface WorldOptions {
   /** Kick-off moved to `inMs` from now, e.g. for a match about to go live. */
   goingLive?: { matchId: string; inMs: number };
+  /** Many more matches today in one competition, the first `live` of them in their first half. */
+  crowd?: CrowdOptions;
 }
+
+export interface CrowdOptions {
+  count: number;
+  live: number;
+  competitionId: string;
+  /** The seeded user favourites include them. */
+  favorite: boolean;
+}
+
+/** The ids of a crowded day's extra matches: "80001" and on. */
+export const crowdMatchId = (index: number) => `8${String(index + 1).padStart(4, '0')}`;
 
 export class MatchesWorld {
   readonly matches = new Map<string, WorldMatch>();
@@ -134,11 +147,44 @@ export class MatchesWorld {
       this.matches.set(template.id, { template, kickoff, extra: [] });
       if (template.favorite) this.seededFavorites.add(template.id);
     }
+    if (options.crowd) this.addCrowd(now, options.crowd);
     const goingLive = options.goingLive;
     if (goingLive) {
       const match = this.matches.get(goingLive.matchId);
       if (!match) throw new Error(`no sample match ${goingLive.matchId}`);
       match.kickoff = now + goingLive.inMs;
+    }
+  }
+
+  // Kick-offs stay within the clock's day: the live ones in the minutes before now, the others after.
+  private addCrowd(now: number, crowd: CrowdOptions): void {
+    const dayStart = Math.floor(now / DAY) * DAY;
+    const thisMinute = Math.floor(now / 60_000) * 60_000;
+    const teams = catalog().entry(crowd.competitionId).teams;
+    for (let i = 0; i < crowd.count; i++) {
+      const isLive = i < crowd.live;
+      const kickoff = isLive
+        ? Math.max(dayStart, thisMinute - (1 + (i % 40)) * 60_000)
+        : Math.min(dayStart + DAY - 60_000, thisMinute + (10 + i) * 60_000);
+      const template: MatchTemplate = {
+        id: crowdMatchId(i),
+        competition_id: crowd.competitionId,
+        home: teams[i % teams.length],
+        away: teams[(i + 1) % teams.length],
+        kickoff: {},
+        ts_external_id: `ts${crowdMatchId(i)}`,
+        round: 1,
+        group: null,
+        weather: null,
+        temperature: null,
+        pressure: null,
+        humidity: null,
+        wind: null,
+        favorite: crowd.favorite,
+        incidents: [],
+      };
+      this.matches.set(template.id, { template, kickoff, extra: [] });
+      if (crowd.favorite) this.seededFavorites.add(template.id);
     }
   }
 

@@ -11,7 +11,7 @@ import type { SessionSource } from './session_source.ts';
 import { OnboardingPage } from '../../features/onboarding/presentation/views/onboarding_page.tsx';
 import { SplashPage } from '../../features/splash/presentation/views/splash_page.tsx';
 import { WelcomePage } from '../../features/welcome/presentation/views/welcome_page.tsx';
-import { HomePlaceholderPage } from './home_placeholder_page.tsx';
+import { HomePage } from '../../features/home/presentation/views/home/home_page.tsx';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
@@ -32,7 +32,7 @@ const specs: Record<RouteName, RouteSpec> = {
   sign_up: {},
   onboarding: { page: () => <OnboardingPage /> },
   welcome: { page: () => <WelcomePage /> },
-  home: { page: () => <HomePlaceholderPage /> },
+  home: { page: () => <HomePage /> },
   'league-page': { extra: isRecord },
   'favorite-teams': {},
   'favorite-competitions': {},

@@ -1,0 +1,29 @@
+import type { Match } from 'kivo_core/domain/entities/match';
+
+/**
+ * The held list followed by a page: a match whose id is already held takes
+ * the place of the held one (a changed score or state is not added twice),
+ * every other match is appended in the order received.
+ */
+export function mergeMatchesById(held: readonly Match[], page: readonly Match[]): Match[] {
+  const merged = [...held];
+  const indexById = new Map(merged.map((match, index) => [match.id, index]));
+  for (const match of page) {
+    const index = indexById.get(match.id);
+    if (index === undefined) {
+      indexById.set(match.id, merged.length);
+      merged.push(match);
+    } else {
+      merged[index] = match;
+    }
+  }
+  return merged;
+}
+
+/**
+ * Whether a paged match list is complete after a page: it holds the whole
+ * count, or the page brought nothing (asking on would only repeat it).
+ */
+export function hasReachedEnd(held: readonly Match[], page: readonly Match[], totalObjects: number): boolean {
+  return held.length >= totalObjects || page.length === 0;
+}

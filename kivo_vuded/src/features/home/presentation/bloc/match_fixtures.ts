@@ -1,0 +1,58 @@
+import { FavoritesMatches } from 'kivo_core/data/models/response/favorites_matches';
+import { DateTime } from 'kivo_core/data/utils/date_time';
+import { Competition } from 'kivo_core/domain/entities/competition';
+import { GamePeriodEnum } from 'kivo_core/domain/entities/enums/game_period_enum';
+import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
+import { Match } from 'kivo_core/domain/entities/match';
+import { Pagination } from 'kivo_core/domain/entities/pagination';
+import { Team } from 'kivo_core/domain/entities/team';
+
+// Small sample records for the home screen's tests.
+
+export const competition = (id = '1001', name = 'Liga Norte') =>
+  Competition({ id, name, imageUrl: `https://img.test/c${id}.png` });
+
+const team = (id: string) =>
+  Team({ id, name: `Team ${id}`, imageUrl: `https://img.test/t${id}.png`, isNational: false });
+
+export function match(id: string, changes: Parameters<Match['copyWith']>[0] = {}): Match {
+  return Match({
+    id,
+    competition: competition(),
+    home: team(`${id}h`),
+    away: team(`${id}a`),
+    state: MatchStateEnum.normal,
+    gamePeriod: GamePeriodEnum.firstHalf,
+    isLive: true,
+    matchStartTime: DateTime.utc(2024, 3, 5, 14, 30),
+    periodStartTime: DateTime.utc(2024, 3, 5, 14, 30),
+    homeVuded: 0,
+    awayVuded: 0,
+    gameTimeAdd: 0,
+    tsExternalId: `ts${id}`,
+    isFavorite: false,
+  }).copyWith(changes);
+}
+
+export const page = (matches: readonly Match[], totalObjects: number) =>
+  FavoritesMatches({ matches, paginationInfo: Pagination({ totalObjects, totalPages: Math.ceil(totalObjects / 10) }) });
+
+/** Matches "m1", "m2", … of one list. */
+export const matchesFrom = (first: number, count: number) =>
+  Array.from({ length: count }, (_, i) => match(`m${first + i}`));
+
+/** Lets queued events and settled promises run. */
+export const flush = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+};
+
+/** A promise settled from outside, for answers that arrive when the test says. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

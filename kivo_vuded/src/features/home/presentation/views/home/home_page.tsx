@@ -1,0 +1,162 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { CompetitionUseCaseImp } from 'kivo_core/domain/usecase/competitions_usecase';
+import { useRepository } from '../../../../../core/app/app_repositories.tsx';
+import { NavigatorX } from '../../../../../core/extensions/navigator_x.ts';
+import { Assets } from '../../../../../core/gen/assets.gen.tsx';
+import { KivoIcon } from '../../../../../core/gen/kivo_icons.tsx';
+import { routePage } from '../../../../../core/router/app_router.tsx';
+import { PlaceholderPage } from '../../../../../core/router/placeholder_page.tsx';
+import { BannerBloc } from '../../../../../core/shared/presentation/bloc/banner/banner_bloc.ts';
+import { BannerEvent } from '../../../../../core/shared/presentation/bloc/banner/banner_event.ts';
+import { useProAccessReaction } from '../../../../../core/shared/presentation/bloc/user_validation/pro_access_reaction.ts';
+import { AppBarLogo } from '../../../../../core/shared/presentation/widgets/app_bar_logo.tsx';
+import { NotificationsIcon } from '../../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
+import { useHomePushTaps } from '../../../../../core/shared/providers/fcm_provider.tsx';
+import { platformAppLifecycle, type AppLifecycle } from '../../../../../platform/app_lifecycle.ts';
+import { BlocProvider, useBloc } from '../../../../../platform/bloc_provider.tsx';
+import { useBlocSelector } from '../../../../../platform/bloc_selector.ts';
+import { AllGamesBloc } from '../../bloc/home/all_games/all_games_bloc.ts';
+import { AllGamesEvent } from '../../bloc/home/all_games/all_games_event.ts';
+import { CompetitionsBloc } from '../../bloc/home/competitions/competitions_bloc.ts';
+import { CompetitionsEvent } from '../../bloc/home/competitions/competitions_event.ts';
+import { HomeBloc } from '../../bloc/home/home_bloc.ts';
+import { HomeEvent } from '../../bloc/home/home_event.ts';
+import { HomeStatus } from '../../bloc/home/home_state.ts';
+import { BottomNavigation, PRO_PAGE } from './bottom_navigation.tsx';
+import styles from './home_page.module.css';
+import { HomeView } from './home_view.tsx';
+
+/** The page of the route "home": the home tab's three holders, their loads tied together, and the main screen. */
+export function HomePage({ lifecycle }: { lifecycle?: AppLifecycle } = {}) {
+  const competitions = useRepository('ICompetitionsRepository');
+  const matches = useRepository('IMatchesRepository');
+  const local = useRepository('ILocalRepository');
+  const users = useRepository('IUsersRepository');
+  return (
+    <BlocProvider
+      type={CompetitionsBloc}
+      create={() => {
+        const bloc = new CompetitionsBloc(new CompetitionUseCaseImp(competitions));
+        bloc.add(CompetitionsEvent.competitionsRequested());
+        return bloc;
+      }}
+    >
+      <BlocProvider
+        type={HomeBloc}
+        create={() => {
+          const bloc = new HomeBloc(local, matches, users);
+          bloc.add(HomeEvent.calendarDatesRequested());
+          bloc.configureNotifications();
+          return bloc;
+        }}
+      >
+        <BlocProvider type={AllGamesBloc} create={() => new AllGamesBloc(competitions, matches)}>
+          <HomeLoads />
+          <Home lifecycle={lifecycle} />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/**
+ * Each change of the home status to loaded (the first strip, each date or
+ * live change) loads the user's games, the day's competitions and, when one
+ * is chosen, its matches.
+ */
+function HomeLoads() {
+  const home = useBloc(HomeBloc);
+  const allGames = useBloc(AllGamesBloc);
+  // Survives a remount, so that one change to loaded loads once.
+  const lastStatus = useRef<HomeStatus>(HomeStatus.initial);
+  useEffect(() => {
+    const follow = () => {
+      const { status, dateFilter, live } = home.state;
+      if (status === lastStatus.current) return;
+      lastStatus.current = status;
+      if (status !== HomeStatus.loaded) return;
+      home.add(HomeEvent.myGamesRequested());
+      allGames.add(AllGamesEvent.allCompetitionsRequested({ targetDate: dateFilter, onlyLives: live }));
+      allGames.add(AllGamesEvent.allGamesRequested({ targetDate: dateFilter, onlyLives: live }));
+    };
+    // The first strip may have been built before this listener came.
+    follow();
+    return home.subscribe(follow);
+  }, [home, allGames]);
+  return null;
+}
+
+/** The main screen: app bar, the five pages and the bottom navigation. */
+function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
+  const home = useBloc(HomeBloc);
+  const allGames = useBloc(AllGamesBloc);
+  const banner = useBloc(BannerBloc);
+  const navigator = NavigatorX.useNavigator();
+  const index = useBlocSelector(HomeBloc, (state) => state.indexBottomNav);
+  const page = useSyncExternalStore(
+    home.controller.subscribe,
+    home.controller.getSnapshot,
+    home.controller.getSnapshot,
+  );
+
+  useHomePushTaps();
+
+  useProAccessReaction('home', () => {
+    banner.add(BannerEvent.showBanner());
+    home.add(HomeEvent.changePage({ page: PRO_PAGE }));
+  });
+
+  // Decoded ahead, so that the Pro page shows it without a visible load.
+  useEffect(() => {
+    const image = new Image();
+    image.src = Assets.pngs.durarPro.url;
+  }, []);
+
+  useEffect(() => {
+    const source = lifecycle ?? platformAppLifecycle();
+    return source.onChange((state) => {
+      if (state !== 'resumed' || home.controller.page !== 0) return;
+      const { dateFilter, live } = home.state;
+      home.add(HomeEvent.refreshHome());
+      allGames.add(AllGamesEvent.allCompetitionsRequested({ targetDate: dateFilter, onlyLives: live }));
+      allGames.add(AllGamesEvent.refreshHome());
+      allGames.add(AllGamesEvent.allGamesRequested({ targetDate: dateFilter, onlyLives: live }));
+    });
+  }, [lifecycle, home, allGames]);
+
+  return (
+    <div className={styles.scaffold} data-testid="home-page" data-page={page}>
+      {index !== PRO_PAGE && (
+        <header className={styles.appBar}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Notifications"
+            onClick={() => void navigator.pushPage(routePage('notifications'))}
+          >
+            <NotificationsIcon color="#ffffff" />
+          </button>
+          <div className={styles.title}>
+            <AppBarLogo />
+          </div>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Search"
+            onClick={() => void NavigatorX.navigate(navigator, routePage('search'))}
+          >
+            <KivoIcon glyph={0xe810} color="#ffffff" />
+          </button>
+        </header>
+      )}
+      <div className={styles.pages}>
+        {page === 0 && <HomeView />}
+        {page === 1 && <PlaceholderPage name="favorites" />}
+        {page === 2 && <PlaceholderPage name="pro" />}
+        {page === 3 && <PlaceholderPage name="leagues" />}
+        {page === 4 && <PlaceholderPage name="profile" />}
+      </div>
+      <BottomNavigation />
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { useState, useSyncExternalStore } from 'react';
+import { useBloc } from '../../../../../platform/bloc_provider.tsx';
+import { HomeBloc } from '../../bloc/home/home_bloc.ts';
+import { ScrollRootContext } from '../../widgets/lazy_list.tsx';
+import { TabController } from '../../widgets/tab_controller.ts';
+import { AllGamesTab } from './all_games_tab.tsx';
+import { isNearEnd, NearEndContext, NearEndSignal } from './home_scroll.tsx';
+import styles from './home_view.module.css';
+import { LeaguesItems } from './leagues_items.tsx';
+import { MatchFiltersHeader } from './match_filters_header.tsx';
+import { MyGamesTab } from './my_games_tab.tsx';
+
+/**
+ * The home tab: the header competitions scroll away, the filters stay pinned
+ * at the top, and below them the "All games" or the "My Games" list.
+ */
+export function HomeView() {
+  const home = useBloc(HomeBloc);
+  const [tabs] = useState(() => new TabController(2, 0));
+  const [nearEnd] = useState(() => new NearEndSignal());
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const tab = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
+
+  return (
+    <div className={styles.homeView} data-testid="home-view">
+      <div
+        ref={(element) => {
+          setRoot(element);
+          home.mainController.attach(element);
+          return () => home.mainController.attach(null);
+        }}
+        className={styles.scroller}
+        data-testid="home-scroll"
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          if (isNearEnd(element.scrollTop, element.scrollHeight - element.clientHeight)) nearEnd.notify();
+        }}
+      >
+        <ScrollRootContext.Provider value={root}>
+          <NearEndContext.Provider value={nearEnd}>
+            <div className={styles.headerBlock}>
+              <LeaguesItems />
+            </div>
+            <div className={styles.pinned}>
+              <MatchFiltersHeader tabs={tabs} />
+            </div>
+            <div className={styles.body} role="tabpanel">
+              {root && (tab === 0 ? <AllGamesTab /> : <MyGamesTab />)}
+            </div>
+          </NearEndContext.Provider>
+        </ScrollRootContext.Provider>
+      </div>
+    </div>
+  );
+}

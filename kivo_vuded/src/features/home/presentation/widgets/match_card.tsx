@@ -1,0 +1,185 @@
+import type { Match } from 'kivo_core/domain/entities/match';
+import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
+import { MatchUseCaseImp } from 'kivo_core/domain/usecase/match_usecase';
+import type { ReactNode } from 'react';
+import { useRepository } from '../../../../core/app/app_repositories.tsx';
+import { DateTimeX } from '../../../../core/extensions/date_time_x.ts';
+import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
+import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
+import { cssColor } from '../../../../core/global/colors/color.ts';
+import { Palette } from '../../../../core/global/colors/palette.ts';
+import type { AppNavigator } from '../../../../core/router/app_navigator.ts';
+import { routePage } from '../../../../core/router/app_router.tsx';
+import { ColoredLabel } from '../../../../core/shared/presentation/widgets/colored_label.tsx';
+import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
+import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
+import { AuthenticationBloc } from '../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { MatchBloc } from '../bloc/match/match_bloc.ts';
+import { MatchEvent } from '../bloc/match/match_event.ts';
+import { DataMatch } from './data_match.ts';
+import { LeagueDescription } from './league_description.tsx';
+import { LiveMatchIndicator } from './live_match_indicator.tsx';
+import styles from './match_card.module.css';
+import { MatchStatusWidget } from './match_status_widget.tsx';
+import { TeamDescription } from './team_description.tsx';
+import { VudedWidget } from './vuded_widget.tsx';
+
+export interface MatchCardProps {
+  /** Read once, when the card's holder is made. */
+  readonly match: Match;
+  readonly footer?: ReactNode;
+  /** Run when the match stops being a favourite through this card. */
+  readonly onFavoriteRemoved?: () => void;
+  /** Run after every accepted star tap. */
+  readonly onStarTap?: () => void;
+  /** Run when the match page returns a favourite flag. */
+  readonly onDetailsClosed?: (data: DataMatch) => void;
+  /** The header with the competition and the kick-off time; the date and time otherwise. */
+  readonly showCompetition?: boolean;
+}
+
+/** Pushes the match page for the id as a page of its own; completes with what it returned when closed. */
+export function openMatchPage(navigator: AppNavigator, matchId: string): Promise<unknown> {
+  return NavigatorX.navigate(navigator, routePage('match_status', matchId));
+}
+
+/** The "isFavorite" flag of the match page's result, when it carries one. */
+export function favoriteFlagOf(result: unknown): boolean | undefined {
+  const flag =
+    result instanceof Map
+      ? result.get('isFavorite')
+      : typeof result === 'object' && result !== null
+        ? (result as Record<string, unknown>).isFavorite
+        : undefined;
+  return typeof flag === 'boolean' ? flag : undefined;
+}
+
+/**
+ * The card of one match, with its own holder that keeps the match live. A
+ * card goes on showing the match it was first built with: lists key cards by
+ * the match's identity.
+ */
+export function MatchCard(props: MatchCardProps) {
+  const incidents = useRepository('IIncidentRepository');
+  const matches = useRepository('IMatchesRepository');
+  return (
+    <BlocProvider
+      type={MatchBloc}
+      create={() => {
+        const bloc = new MatchBloc(props.match, new MatchUseCaseImp(incidents, matches));
+        bloc.add(MatchEvent.liveVudedLoaded());
+        return bloc;
+      }}
+    >
+      <MatchView {...props} />
+    </BlocProvider>
+  );
+}
+
+function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, showCompetition = false }: MatchCardProps) {
+  const bloc = useBloc(MatchBloc);
+  const match = useBlocSelector(MatchBloc, (state) => state.match);
+  const authentication = useBloc(AuthenticationBloc);
+  const navigator = NavigatorX.useNavigator();
+
+  const openDetails = async () => {
+    const flag = favoriteFlagOf(await openMatchPage(navigator, match.id));
+    if (flag === undefined) return;
+    bloc.add(MatchEvent.updateFavorite({ isFavorite: flag }));
+    onDetailsClosed?.(DataMatch({ id: match.id, isFavorite: flag }));
+    if (!flag) onFavoriteRemoved?.();
+  };
+
+  const toggleFavorite = () => {
+    const userId = authentication.state.user?.id;
+    if (!userId) return;
+    const wasFavorite = bloc.state.match.isFavorite;
+    const ids = { matchId: bloc.state.match.id, userId };
+    bloc.add(wasFavorite ? MatchEvent.matchDisliked(ids) : MatchEvent.matchLiked(ids));
+    onStarTap?.();
+    if (wasFavorite) onFavoriteRemoved?.();
+  };
+
+  return (
+    <div className={styles.cardSpace}>
+      <div
+        className={styles.card}
+        role="button"
+        tabIndex={0}
+        onClick={() => void openDetails()}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') void openDetails();
+        }}
+        data-testid="match-card"
+        data-match-id={match.id}
+      >
+        <div className={styles.gap12} />
+        {showCompetition ? <MatchHeader match={match} /> : <MatchHeaderBasic match={match} />}
+        <div className={styles.columns}>
+          <TeamDescription team={match.home} />
+          <div className={styles.centre}>
+            <MatchStatusWidget
+              gamePeriod={match.gamePeriod}
+              state={match.state}
+              gameTimeAdd={match.gameTimeAdd}
+              periodStartTime={match.periodStartTime}
+            />
+            {match.state === MatchStateEnum.upcoming ? (
+              <span className={styles.upcomingX}>x</span>
+            ) : (
+              <VudedWidget homeVuded={match.homeVuded} awayVuded={match.awayVuded} />
+            )}
+            <button
+              type="button"
+              className={styles.star}
+              aria-label="favorite"
+              aria-pressed={match.isFavorite}
+              data-testid="match-star"
+              onClick={(event) => {
+                event.stopPropagation();
+                toggleFavorite();
+              }}
+            >
+              <KivoIcon glyph={0xe812} color={cssColor(match.isFavorite ? Palette.orange : Palette.lightGrey)} />
+            </button>
+          </div>
+          <TeamDescription team={match.away} />
+        </div>
+        <div className={styles.gap10} />
+        {footer !== undefined && <div className={styles.footer}>{footer}</div>}
+      </div>
+    </div>
+  );
+}
+
+function MatchHeader({ match }: { match: Match }) {
+  return (
+    <div className={styles.header}>
+      <LeagueDescription competition={match.competition} showCountry crossAlignment="start" mainAlignment="start" />
+      <span className={styles.gap12w} />
+      {match.isLive ? (
+        <LiveMatchIndicator />
+      ) : (
+        <ColoredLabel color={Palette.darkBase} text={DateTimeX.hhhmm(match.matchStartTime)} />
+      )}
+    </div>
+  );
+}
+
+function MatchHeaderBasic({ match }: { match: Match }) {
+  const l10n = useL10n();
+  const local = DateTimeX.local(match.matchStartTime);
+  return (
+    <div className={styles.headerBasic}>
+      {match.isLive ? (
+        <LiveMatchIndicator />
+      ) : (
+        <ColoredLabel
+          color={Palette.darkBase}
+          text={`${DateTimeX.mmddyyyy(local)} - ${DateTimeX.intlHm(local, l10n.localeName)}h`}
+        />
+      )}
+    </div>
+  );
+}

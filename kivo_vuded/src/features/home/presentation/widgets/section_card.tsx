@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { paddingCss, type Insets } from '../../../../core/shared/presentation/widgets/corner_radii.ts';
+import { RoundedCard } from './rounded_card.tsx';
+import styles from './section_card.module.css';
+
+export interface SectionCardProps {
+  readonly title: string;
+  readonly children: ReactNode;
+  /** Of the whole card; its natural height when absent. */
+  readonly height?: number;
+  readonly margin?: Insets;
+  /** At the right end of the title bar. */
+  readonly trailing?: ReactNode;
+}
+
+/** A card with a black title bar above its content. */
+export function SectionCard({ title, children, height, margin = {}, trailing }: SectionCardProps) {
+  return (
+    <div style={{ margin: paddingCss(margin) }}>
+      <RoundedCard margin={{ left: 20, right: 20 }} borderRadius={8} height={height}>
+        <div className={styles.column}>
+          <div className={styles.titleBar}>
+            <span className={styles.title}>{title}</span>
+            {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
+          </div>
+          {children}
+        </div>
+      </RoundedCard>
+    </div>
+  );
+}
