@@ -2,6 +2,8 @@ import { useState, useSyncExternalStore } from 'react';
 import { useBloc } from '../../../../../platform/bloc_provider.tsx';
 import { HomeBloc } from '../../bloc/home/home_bloc.ts';
 import { ScrollRootContext } from '../../widgets/lazy_list.tsx';
+import { BannerLumbra } from '../../widgets/banner_lumbra.tsx';
+import { SubscribeBanner } from '../../widgets/subscribe_banner.tsx';
 import { TabController } from '../../widgets/tab_controller.ts';
 import { AllGamesTab } from './all_games_tab.tsx';
 import { isNearEnd, NearEndContext, NearEndSignal } from './home_scroll.tsx';
@@ -40,6 +42,9 @@ export function HomeView() {
           <NearEndContext.Provider value={nearEnd}>
             <div className={styles.headerBlock}>
               <LeaguesItems />
+              <div className={styles.subscribeBanner}>
+                <SubscribeBanner />
+              </div>
             </div>
             <div className={styles.pinned}>
               <MatchFiltersHeader tabs={tabs} />
@@ -50,6 +55,7 @@ export function HomeView() {
           </NearEndContext.Provider>
         </ScrollRootContext.Provider>
       </div>
+      <BannerLumbra />
     </div>
   );
 }
