@@ -1,5 +1,6 @@
 import { textTheme } from '../../../../core/global/theme/typography.ts';
 import { BaseCard } from '../../../../core/shared/presentation/widgets/base_card.tsx';
+import { SwitchButton } from '../../../home/presentation/widgets/switch_button.tsx';
 import styles from './notification_card.module.css';
 
 export interface NotificationCardProps {
@@ -8,21 +9,17 @@ export interface NotificationCardProps {
   readonly onToggle: () => void;
 }
 
-/** One setting's row: its label and a switch on the dark track. */
+/** One setting's row: its label at the start and a switch on the dark track at the end. */
 export function NotificationCard({ label, value, onToggle }: NotificationCardProps) {
   return (
     <BaseCard className={styles.card}>
-      <span style={textTheme.titleMedium}>{label}</span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={value}
-        aria-label={label}
-        className={styles.switch}
-        onClick={onToggle}
-      >
-        <span className={styles.thumb} />
-      </button>
+      <SwitchButton
+        value={value}
+        label={<span style={textTheme.titleMedium}>{label}</span>}
+        onChange={onToggle}
+        trackColor={0xff262632}
+        inactiveThumbColor={0xff474c61}
+      />
     </BaseCard>
   );
 }

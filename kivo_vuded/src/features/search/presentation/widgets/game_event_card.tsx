@@ -2,24 +2,13 @@ import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum
 import type { Match } from 'kivo_core/domain/entities/match';
 import { textTheme } from '../../../../core/global/theme/typography.ts';
 import { BaseCard } from '../../../../core/shared/presentation/widgets/base_card.tsx';
-import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
+import { LeagueDescription } from '../../../home/presentation/widgets/league_description.tsx';
+import { MatchStatusWidget } from '../../../home/presentation/widgets/match_status_widget.tsx';
 import styles from './search_cards.module.css';
 import { TeamTitle } from './team_title.tsx';
 
 const teamStyle = { ...textTheme.titleLarge, fontSize: 14, fontWeight: 700, color: '#262632' };
 const withScore = (match: Match) => match.state === MatchStateEnum.ended || match.state === MatchStateEnum.interrupted;
-
-/** The match's state at a glance: the state's name when not played as planned, the minute mark when live, else the kick-off. */
-function statusText(match: Match): string {
-  if (match.state === MatchStateEnum.ended) return 'FT';
-  if (match.state === MatchStateEnum.canceled) return 'CANCELED';
-  if (match.state === MatchStateEnum.interrupted) return 'INTERRUPTED';
-  if (match.state === MatchStateEnum.delayed) return 'DELAYED';
-  if (match.isLive) return 'LIVE';
-  const start = match.matchStartTime.toLocal();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(start.day)}/${two(start.month)} ${two(start.hour)}:${two(start.minute)}`;
-}
 
 /** A game of the search: its competition, the two teams (with scores once played) and its status. */
 export function GameEventCard({ match, onTap }: { match: Match; onTap: () => void }) {
@@ -33,8 +22,7 @@ export function GameEventCard({ match, onTap }: { match: Match; onTap: () => voi
   return (
     <button type="button" className={styles.gameCard} onClick={onTap} data-testid="game-event-card">
       <span className={styles.league}>
-        <CachedImage imageUrl={match.competition.imageUrl} size={20} alt="" />
-        <span style={textTheme.titleSmall}>{match.competition.name}</span>
+        <LeagueDescription competition={match.competition} crossAlignment="start" mainAlignment="start" />
       </span>
       <BaseCard borderRadius={20} className={styles.gameBox}>
         <div className={styles.teams}>
@@ -43,7 +31,14 @@ export function GameEventCard({ match, onTap }: { match: Match; onTap: () => voi
           {row(match.away, match.awayVuded)}
         </div>
         <div className={styles.vLine} />
-        <div className={styles.status}>{statusText(match)}</div>
+        <div className={styles.status}>
+          <MatchStatusWidget
+            gamePeriod={match.gamePeriod}
+            state={match.state}
+            gameTimeAdd={match.gameTimeAdd}
+            periodStartTime={match.periodStartTime}
+          />
+        </div>
       </BaseCard>
     </button>
   );

@@ -30,9 +30,8 @@ export function YoutubeView({ videoId }: { videoId: string }) {
 
   const mounted = useRef(false);
   useEffect(() => {
-    const wasShown = mounted.current;
     mounted.current = true;
-    if (!wasShown) void allowAllOrientations().catch(logFailure);
+    void allowAllOrientations().catch(logFailure);
     const stop = controller.addListener(() => {
       if (ready.current && !controller.value.isFullScreen) rebuild();
     });
