@@ -59,7 +59,7 @@ describe('search, notification settings and the video page in the browser', () =
     await onTop(page, 'notifications');
     const goal = page.getByRole('switch', { name: 'Goal' });
     await expect.poll(() => goal.getAttribute('aria-checked')).toBe('true');
-    const rows = await page.getByRole('switch').evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')));
+    const rows = await page.getByRole('switch').evaluateAll((all) => all.map((s) => s.textContent));
     expect(rows).toEqual(['Beginning of the game', 'End of match', 'Penalty', 'Goal', 'Yellow Card', 'Red card']);
 
     await goal.click();

@@ -9,6 +9,7 @@ export default function FakeYoutubePlayer({ controller, onReady }: YoutubePlayer
   const [muted, setMuted] = useState(false);
   const [playing, setPlaying] = useState(false);
   useEffect(() => {
+    onReady();
     controller.attach({
       play: () => {
         setPlaying(true);
@@ -21,7 +22,6 @@ export default function FakeYoutubePlayer({ controller, onReady }: YoutubePlayer
       mute: () => setMuted(true),
       unMute: () => setMuted(false),
     });
-    onReady();
   }, [controller, onReady]);
   return (
     <div

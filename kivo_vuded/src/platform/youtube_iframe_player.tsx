@@ -14,13 +14,13 @@ export default function YoutubeIframePlayer({ controller, onReady }: YoutubePlay
       iframeClassName="kivo-youtube-frame"
       onReady={(event: YouTubeEvent) => {
         const player = event.target;
+        onReady();
         controller.attach({
           play: () => void player.playVideo(),
           pause: () => void player.pauseVideo(),
           mute: () => void player.mute(),
           unMute: () => void player.unMute(),
         });
-        onReady();
       }}
       onStateChange={(event: YouTubeEvent<number>) => controller.update({ isPlaying: event.data === PLAYING })}
     />

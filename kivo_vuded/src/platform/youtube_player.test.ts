@@ -23,6 +23,7 @@ describe('YouTube player adapter', () => {
     controller.play(); // not ready yet: nothing to reach
     const player = { play: vi.fn(), pause: vi.fn(), mute: vi.fn(), unMute: vi.fn() };
     controller.attach(player);
+    expect(listener).toHaveBeenCalledTimes(1);
     controller.play();
     controller.mute();
     expect(player.play).toHaveBeenCalledTimes(1);
@@ -30,12 +31,12 @@ describe('YouTube player adapter', () => {
     controller.update({ isPlaying: true });
     controller.update({ isPlaying: true });
     controller.toggleFullScreen();
-    expect(listener).toHaveBeenCalledTimes(2);
-    expect(controller.value).toEqual({ isPlaying: true, isFullScreen: true });
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(controller.value).toEqual({ isReady: true, isPlaying: true, isFullScreen: true });
     controller.dispose();
     controller.update({ isPlaying: false });
     controller.pause();
-    expect(listener).toHaveBeenCalledTimes(2);
+    expect(listener).toHaveBeenCalledTimes(3);
     expect(player.pause).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,8 @@ import styles from './youtube_player.module.css';
 
 /** What the page sees of the embedded player. */
 export interface YoutubePlayerValue {
+  /** Set once the player reports it is ready, which counts as its first change. */
+  readonly isReady: boolean;
   readonly isPlaying: boolean;
   readonly isFullScreen: boolean;
 }
@@ -27,7 +29,7 @@ export interface YoutubePlayerHandle {
 
 /** The controller of one video: its current value, its commands and its change listeners. */
 export class YoutubePlayerController {
-  #value: YoutubePlayerValue = { isPlaying: false, isFullScreen: false };
+  #value: YoutubePlayerValue = { isReady: false, isPlaying: false, isFullScreen: false };
   #player: YoutubePlayerHandle | null = null;
   readonly #listeners = new Set<() => void>();
   #disposed = false;
@@ -38,16 +40,18 @@ export class YoutubePlayerController {
     return this.#value;
   }
 
-  /** Called by the player view when the player is ready. */
+  /** Called by the player view when the player is ready, after its own ready callback. */
   attach(player: YoutubePlayerHandle): void {
     this.#player = player;
+    this.update({ isReady: true });
   }
 
   /** Called by the player view and the full-screen builder. */
   update(change: Partial<YoutubePlayerValue>): void {
     if (this.#disposed) return;
     const next = { ...this.#value, ...change };
-    if (next.isPlaying === this.#value.isPlaying && next.isFullScreen === this.#value.isFullScreen) return;
+    const keys = ['isReady', 'isPlaying', 'isFullScreen'] as const;
+    if (keys.every((key) => next[key] === this.#value[key])) return;
     this.#value = next;
     for (const listener of [...this.#listeners]) listener();
   }
