@@ -14,8 +14,9 @@ const SETTINGS = {
   },
 };
 
-// The app has no sign-in screen yet: a small page runs the same session code
-// (identity client, web browser adapter, encrypted store) in Chromium.
+// A small page runs the session code on its own (identity client, web browser
+// adapter, encrypted store) in Chromium, so that its store can be read and its
+// sign-out driven; the sign-in page's own run is in sign_in.e2e.ts.
 describe('social sign-in in the browser', () => {
   let site: HarnessPage;
   let browser: Browser;

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
+import { IdentityControl } from '../../stand_in/src/families/identity_control.ts';
 import { createStandIn } from '../../stand_in/src/server.ts';
 import { serveStatic } from '../../stand_in/src/static_server.ts';
 import { buildApp } from './build_app.ts';
@@ -26,6 +27,8 @@ export default async function setup(project: TestProject) {
   try {
     await buildApp(outDir, standIn.urls);
     app = await serveStatic(outDir);
+    // The links of the reset e-mails open this build.
+    await new IdentityControl(standIn.controlUrl).useResetLink(app.url);
     browser = await chromium.launchServer({
       executablePath: findChromium(),
       headless: true,

@@ -120,10 +120,16 @@ describe('identity server stand-in', () => {
     ).toBe(401);
   });
 
-  it('starts and completes a password reset', async () => {
+  it('e-mails a reset link to the app, which completes the reset once', async () => {
+    const identity = new IdentityControl(standIn.controlUrl);
     expect((await postJson('api/user/forgot-password', { loginId: 'nobody@kivo.test' })).status).toBe(404);
     const reset = await postJson('api/user/forgot-password', { loginId: 'bruno@kivo.test' });
-    const { changePasswordId } = (await reset.json()) as { changePasswordId: string };
+    expect([reset.status, await reset.json()]).toEqual([200, {}]);
+    const [email, ...others] = await identity.emails();
+    expect(others).toEqual([]);
+    expect(email.to).toBe('bruno@kivo.test');
+    expect(email.link).toBe(`com.kivo.reved://restore-pass-page?changePasswordId=${email.changePasswordId}`);
+    const changePasswordId = new URL(email.link).searchParams.get('changePasswordId')!;
     expect((await postJson('api/user/change-password', { changePasswordId, password: 'short' })).status).toBe(400);
     expect((await postJson('api/user/change-password', { changePasswordId, password: 'a-new-password' })).status).toBe(
       200,
@@ -133,6 +139,17 @@ describe('identity server stand-in', () => {
     );
     const back = await signIn({ action: 'login', loginId: 'bruno@kivo.test', password: 'a-new-password' });
     expect(back.searchParams.get('code')).toBeTruthy();
+  });
+
+  it('points reset links at the app it is told of, across resets', async () => {
+    const identity = new IdentityControl(standIn.controlUrl);
+    await identity.useResetLink('http://127.0.0.1:4173/');
+    await control.reset();
+    await postJson('api/user/forgot-password', { loginId: 'ana@kivo.test' });
+    const [{ link, changePasswordId }] = await identity.emails();
+    expect(link).toBe(`http://127.0.0.1:4173/?changePasswordId=${changePasswordId}`);
+    await expect(identity.useResetLink('not an address')).rejects.toThrow(/400/);
+    await identity.useResetLink('com.kivo.reved://restore-pass-page');
   });
 
   it('ends a session by redirecting to a registered address only', async () => {

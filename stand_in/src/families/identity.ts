@@ -198,7 +198,8 @@ export const identity: Family = {
       const loginId = jsonBody(req).loginId;
       const id = typeof loginId === 'string' ? book.startReset(loginId) : null;
       if (id === null) return { status: 404, body: {} };
-      return { body: { changePasswordId: id } };
+      // The id travels in the e-mail only: whoever asks must not get it.
+      return { body: {} };
     });
 
     r.post('/api/user/change-password', (req) => {
@@ -214,7 +215,8 @@ export const identity: Family = {
       return outcome === 'ok' ? { body: {} } : { status: 404, body: {} };
     });
 
-    // Control for tests: mint a session, expire tokens, spend refresh tokens, read a reset id.
+    // Control for tests: mint a session, expire tokens, spend refresh tokens, read a reset id or
+    // the reset e-mails sent, and point reset links at the app being served.
     const control = ctx.controlRoutes;
     control.post('/identity/session', (req) => {
       const b = jsonBody(req);
@@ -231,6 +233,17 @@ export const identity: Family = {
     control.get('/identity/resets', () => ({
       body: [...book.resets].map(([changePasswordId, loginId]) => ({ changePasswordId, loginId })),
     }));
+    control.get('/identity/emails', () => ({ body: book.outbox }));
+    control.post('/identity/reset-link', (req) => {
+      const base = jsonBody(req).base;
+      try {
+        if (typeof base !== 'string') throw new TypeError('base');
+        book.resetLink = new URL(base).href;
+      } catch {
+        return { status: 400, body: { detail: 'The reset link must be an absolute address' } };
+      }
+      return { body: { base: book.resetLink } };
+    });
   },
   reset(ctx) {
     identityBook(ctx).reset();

@@ -5,6 +5,8 @@ import { loadJson } from '../json.ts';
 export interface IdentityData {
   client_id: string;
   redirect_uris: string[];
+  /** Where the link of a password-reset e-mail points: the app, with the change-password id in the query. */
+  reset_link: string;
   access_token_seconds: number;
   providers: Record<'google' | 'facebook' | 'apple', string>;
   users: { user_id: string; login_id: string; password: string }[];
@@ -24,6 +26,14 @@ export interface LoginRequest {
   state?: string;
   codeChallenge: string;
   idpHint?: string;
+}
+
+/** A password-reset e-mail the identity server has sent. */
+export interface ResetEmail {
+  to: string;
+  changePasswordId: string;
+  /** The link that opens the app's restore page. */
+  link: string;
 }
 
 interface IssuedCode {
@@ -58,6 +68,9 @@ export class IdentityBook {
   /** Refresh tokens still unspent; each is good for one refresh. */
   private readonly refresh = new Map<string, { userId: string }>();
   readonly resets = new Map<string, string>();
+  readonly outbox: ResetEmail[] = [];
+  /** The app that reset links open; set once by whoever serves the app, kept across resets. */
+  resetLink: string = this.data.reset_link;
 
   constructor(private readonly now: () => number) {
     this.reset();
@@ -72,6 +85,7 @@ export class IdentityBook {
     this.access.clear();
     this.refresh.clear();
     this.resets.clear();
+    this.outbox.length = 0;
   }
 
   /** Registered redirects, plus any "login-callback" address of a web app on this machine. */
@@ -167,10 +181,14 @@ export class IdentityBook {
     this.refresh.clear();
   }
 
+  /** Starts a reset and e-mails its link to the account; null for an unknown account. */
   startReset(loginId: string): string | null {
     if (!this.users.has(loginId)) return null;
     const id = random('cp_');
     this.resets.set(id, loginId);
+    const link = new URL(this.resetLink);
+    link.searchParams.set('changePasswordId', id);
+    this.outbox.push({ to: loginId, changePasswordId: id, link: link.href });
     return id;
   }
 

@@ -15,4 +15,14 @@ export class IdentityControl extends StandInClient {
   resets(): Promise<{ changePasswordId: string; loginId: string }[]> {
     return this.call('GET', 'identity/resets');
   }
+
+  /** The password-reset e-mails sent since the last reset, oldest first. */
+  emails(): Promise<{ to: string; changePasswordId: string; link: string }[]> {
+    return this.call('GET', 'identity/emails');
+  }
+
+  /** Makes reset links open this app address (kept across resets). */
+  useResetLink(base: string): Promise<{ base: string }> {
+    return this.call('POST', 'identity/reset-link', { base });
+  }
 }

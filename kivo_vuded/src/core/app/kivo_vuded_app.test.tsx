@@ -4,6 +4,7 @@ import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
 import { KivoException } from 'kivo_core/data/errors/exceptions/kivo_exception';
 import { BannersResponse } from 'kivo_core/data/models/response/banners_response';
 import { MobileConfigsResponse } from 'kivo_core/data/models/response/mobile_configs_response';
+import { SocialServicesResponse } from 'kivo_core/data/models/response/social_services_response';
 import { Token } from 'kivo_core/data/models/response/token';
 import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
@@ -66,6 +67,8 @@ class FakeAuthentication implements Partial<IAuthenticationRepository> {
   mobileConfigs: MobileConfigsResponse | null = null;
   signOut = async (hint: string | null) => void this.signOuts.push(hint);
   resumeSocialSignIn = async () => this.returning;
+  // The sign-in page asks for them when it opens.
+  fecthSocialServices = async () => SocialServicesResponse({ socialServices: [] });
   fetchMobileConfigs = async () => {
     if (!this.mobileConfigs) throw KivoException.networkException();
     return this.mobileConfigs;

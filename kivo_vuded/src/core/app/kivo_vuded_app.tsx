@@ -4,6 +4,7 @@ import { UsersUseCaseImp } from 'kivo_core/domain/usecase/users_usecase';
 import { developerLog } from 'kivo_core/platform/developer_log';
 import type { FileCache } from 'kivo_core/platform/file_cache';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RestorePassBloc } from '../../features/forgot_password/presentation/bloc/restore_pass/restore_pass_bloc.ts';
 import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationStatus } from '../../features/sign_in/presentation/bloc/authentication/authentication_state.ts';
@@ -134,9 +135,14 @@ function SharedProviders(props: KivoVudedAppProps) {
                 type={UserValidationBloc}
                 create={() => new UserValidationBloc(repositories.IUsersRepository)}
               >
-                <BannerFetch>
-                  <App system={props.systemNavigation} />
-                </BannerFetch>
+                <BlocProvider
+                  type={RestorePassBloc}
+                  create={() => new RestorePassBloc(repositories.IAuthenticationRepository)}
+                >
+                  <BannerFetch>
+                    <App system={props.systemNavigation} />
+                  </BannerFetch>
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>

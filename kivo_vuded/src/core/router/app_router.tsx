@@ -1,4 +1,8 @@
 import type { ReactNode } from 'react';
+import { ForgotPasswordPage } from '../../features/forgot_password/presentation/views/forgot_password_page.tsx';
+import { RestorePassPage } from '../../features/forgot_password/presentation/views/restore_pass_page.tsx';
+import { SignInPage } from '../../features/sign_in/presentation/views/sign_in_page.tsx';
+import { SignUpPage } from '../../features/sign_up/presentation/views/sign_up_page.tsx';
 import type { SystemNavigation } from '../../platform/system_navigation.ts';
 import { AppNavigator, type RouteArguments, type RouteDefinition, type RouteTransition } from './app_navigator.ts';
 import { NotificationsPages } from '../../features/notifications/presentation/views/notifications_pages.tsx';
@@ -28,8 +32,8 @@ interface RouteSpec {
 
 const specs: Record<RouteName, RouteSpec> = {
   splash: { page: () => <SplashPage /> },
-  sign_in: {},
-  sign_up: {},
+  sign_in: { page: () => <SignInPage /> },
+  sign_up: { page: () => <SignUpPage /> },
   onboarding: { page: () => <OnboardingPage /> },
   welcome: { page: () => <WelcomePage /> },
   home: { page: () => <HomePage /> },
@@ -45,8 +49,8 @@ const specs: Record<RouteName, RouteSpec> = {
   pro_details: { extra: isWholeNumber },
   video_player: { extra: isText, page: ({ extra }) => <YoutubeView videoId={extra as string} /> },
   validation_pro: {},
-  'forgot-password-page': {},
-  'restore-pass-page': { extra: isText },
+  'forgot-password-page': { page: () => <ForgotPasswordPage /> },
+  'restore-pass-page': { extra: isText, page: ({ extra }) => <RestorePassPage id={extra as string} /> },
 };
 
 /** The app's routes, in table order. */

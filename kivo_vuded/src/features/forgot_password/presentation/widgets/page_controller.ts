@@ -1,0 +1,37 @@
+/** What a page view shows and how it gets there. */
+export interface PageControllerSnapshot {
+  readonly page: number;
+  /** The length of the move to `page`; 0 for a jump. */
+  readonly durationMs: number;
+}
+
+/** Moves a page view between its pages; only its owner moves it, the user cannot swipe. */
+export class PageController {
+  #snapshot: PageControllerSnapshot;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(initialPage = 0) {
+    this.#snapshot = { page: initialPage, durationMs: 0 };
+  }
+
+  get page(): number {
+    return this.#snapshot.page;
+  }
+
+  readonly getSnapshot = (): PageControllerSnapshot => this.#snapshot;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  /** Slides to the page (with the standard ease curve); completes when the move has ended. */
+  animateToPage(page: number, { durationMs }: { durationMs: number }): Promise<void> {
+    if (!Number.isInteger(page) || page < 0) return Promise.reject(new RangeError(`No page ${page}`));
+    this.#snapshot = { page, durationMs };
+    for (const listener of [...this.#listeners]) listener();
+    return new Promise((resolve) => setTimeout(resolve, durationMs));
+  }
+}
