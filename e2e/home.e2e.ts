@@ -5,15 +5,16 @@ import { openApp, standIn, type AppSession } from './harness/app.ts';
 import { onTop } from './harness/screens.ts';
 
 const ANA = { email: 'ana@kivo.test', password: 'golazo-2024' };
+const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon: the week's sample matches around it are fixed.
 const NOW = '2024-05-05T15:00:00Z';
 
 /** Signs in an onboarded user and opens the app again on the home screen. */
-async function openHome(options: Parameters<typeof openApp>[0] = {}): Promise<AppSession> {
+async function openHome(options: Parameters<typeof openApp>[0] = {}, user = ANA): Promise<AppSession> {
   const session = await openApp({ now: NOW, ...options });
   const { page } = session;
   await onTop(page, 'sign_in');
-  await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), ANA);
+  await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), user);
   await onTop(page, 'onboarding');
   await page.evaluate(() => window.kivoTestHooks!.markOnboarded());
   await page.evaluate(() => window.kivoTestHooks!.settled());
@@ -211,5 +212,35 @@ describe('the home screen in the browser', () => {
     await expect.poll(async () => (await queries('matches/')).length).toBe(before.games + 1);
     expect((await queries('matches/')).at(-1)).toMatchObject({ only_favorites: 'true', page: '1' });
     await expect.poll(() => cardIds(page)).toEqual(['70001']);
+
+    // On another page of the home screen, coming back reloads nothing.
+    await page.getByRole('button', { name: 'Favorites', exact: true }).click();
+    await page.getByTestId('favorites-view').waitFor();
+    const counts = (await queries('competitions/match-count/')).length;
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByTestId('home-view').waitFor();
+    expect((await queries('competitions/match-count/')).length).toBe(counts);
+  });
+
+  it.each([
+    ['a registered user gets the Pro information page over the home tab', ANA, false],
+    ['a Pro user gets the Pro page, without the app bar', BRUNO, true],
+  ])('%s', async (_case, user, pro) => {
+    session = await openHome({}, user);
+    const { page } = session;
+    await page.getByRole('button', { name: 'PRO', exact: true }).click();
+    if (pro) {
+      await expect.poll(() => page.getByTestId('home-page').getAttribute('data-page')).toBe('2');
+      expect(await page.getByRole('button', { name: 'Search' }).count()).toBe(0);
+    } else {
+      await onTop(page, 'validation_pro');
+      await page.goBack();
+      await onTop(page, 'home');
+      expect(await page.getByRole('button', { name: 'Home', exact: true }).getAttribute('aria-current')).toBe('page');
+      await expect.poll(() => page.getByTestId('kivo-loader').count()).toBe(0);
+    }
+    expect((await standIn().requests({ method: 'GET', path: `${API}users/me/` })).length).toBeGreaterThan(1);
   });
 });

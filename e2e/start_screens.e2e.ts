@@ -24,10 +24,11 @@ async function signIn(page: Page, user: { email: string; password: string }, the
   await onTop(page, then);
 }
 
-/** Leaves both onboarding steps by their buttons. */
+/** Leaves both onboarding steps by their buttons, in any of the three languages. */
 async function goThroughOnboarding(page: Page) {
-  await page.getByTestId('onboarding-step-favorite-teams').getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('onboarding-step-favorite-competitions').getByRole('button', { name: 'Continue' }).click();
+  const next = { name: /^(Next|Avançar|Siguiente)$/ };
+  await page.getByTestId('favorite-teams-page').getByRole('button', next).click();
+  await page.getByTestId('favorite-competitions-page').getByRole('button', next).click();
   await onTop(page, 'welcome');
 }
 

@@ -2,12 +2,17 @@ import type { Page } from 'playwright-core';
 
 /** What the app's test builds put on `window` (see the app's `test_hooks.ts`). */
 export interface KivoTestHooks {
-  readonly navigator: { push(location: string): Promise<unknown>; showDialog(content: string): unknown };
+  readonly navigator: {
+    push(location: string): Promise<unknown>;
+    go(location: string): void;
+    showDialog(content: string): unknown;
+  };
   signIn(email: string, password: string): Promise<void>;
   markOnboarded(): void;
   settled(): Promise<void>;
   tapNotification(data: Record<string, unknown>): void;
   checkProAccess(): Promise<boolean>;
+  showFavoritesTab(): void;
 }
 
 declare global {

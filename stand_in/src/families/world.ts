@@ -1,4 +1,4 @@
-import type { Family, StandInContext } from '../family.ts';
+import type { Family, Scenario, StandInContext } from '../family.ts';
 import { loadJson } from '../json.ts';
 import { catalog, copy, type Wire } from './catalog.ts';
 import { matchesWorld } from './matches.ts';
@@ -138,6 +138,14 @@ export interface UserState {
 
 const DAY = 86_400_000;
 
+/** The scenario whose lists of teams and competitions run to several pages more (sample data "crowded_lists.json"). */
+export const CROWDED_LISTS = 'crowded-lists';
+
+interface CrowdedLists {
+  teams: { team: Wire & { id: string; name: string }; is_main: boolean; num_followers: number }[];
+  competitions: { competition: Wire & { id: string; name: string }; is_main: boolean; num_followers: number }[];
+}
+
 export class World {
   readonly competitions: CompetitionInfo[] = [];
   readonly players: PlayerInfo[] = [];
@@ -151,6 +159,9 @@ export class World {
     'notifications.json',
   ).defaults;
   private users = new Map<string, UserState>();
+  private readonly crowded = loadFigures<CrowdedLists>('crowded_lists.json');
+  /** The teams that only the crowded lists have, while that scenario runs. */
+  private extraTeams = new Map<string, CrowdedLists['teams'][number]>();
   /** The moment of the last reset, which season dates count from. */
   origin = 0;
 
@@ -223,9 +234,38 @@ export class World {
     return { id, name, imageUrl: `https://media.kivo.test/players/${id}.png`, teamId, numFollowers };
   }
 
-  reset(): void {
+  reset(scenario?: Scenario): void {
     this.origin = this.ctx.clock.now();
     this.users = new Map();
+    this.crowd(scenario?.name === CROWDED_LISTS);
+  }
+
+  /** Adds the crowded lists' teams and competitions, or takes them away again. */
+  private crowd(on: boolean): void {
+    for (const { competition } of this.crowded.competitions) {
+      if (!this.competitionById.delete(competition.id)) continue;
+      this.competitions.splice(
+        this.competitions.findIndex((c) => c.id === competition.id),
+        1,
+      );
+    }
+    this.extraTeams = new Map(on ? this.crowded.teams.map((entry) => [entry.team.id, entry]) : []);
+    if (!on) return;
+    for (const { competition, is_main, num_followers } of this.crowded.competitions) {
+      const info: CompetitionInfo = {
+        id: competition.id,
+        name: competition.name,
+        wire: copy(competition),
+        countryId: (competition.country as Wire | null)?.id as string | undefined,
+        isMain: is_main,
+        inHeader: false,
+        isElite: false,
+        numFollowers: num_followers,
+        seasons: [],
+      };
+      this.competitions.push(info);
+      this.competitionById.set(info.id, info);
+    }
   }
 
   now(): number {
@@ -256,11 +296,11 @@ export class World {
   }
 
   teamIds(): string[] {
-    return [...catalog().teams.keys()];
+    return [...catalog().teams.keys(), ...this.extraTeams.keys()];
   }
 
   teamExtra(id: string): { is_main: boolean; num_followers: number } {
-    return this.leagues.teams[id] ?? { is_main: false, num_followers: 0 };
+    return this.leagues.teams[id] ?? this.extraTeams.get(id) ?? { is_main: false, num_followers: 0 };
   }
 
   continentOf(competition: CompetitionInfo): string {
@@ -330,7 +370,8 @@ export class World {
 
   /** `Team`; the favourite flag only when a user is given. */
   teamJson(id: string, userId?: string): Wire {
-    const team = catalog().team(id);
+    const extra = this.extraTeams.get(id);
+    const team = extra ? copy(extra.team) : catalog().team(id);
     return userId === undefined ? team : { ...team, is_favorite: this.user(userId).teams.has(id) };
   }
 
@@ -363,8 +404,8 @@ export const sampleWorld: Family = {
   install(ctx) {
     world(ctx).reset();
   },
-  reset(ctx) {
-    world(ctx).reset();
+  reset(ctx, scenario) {
+    world(ctx).reset(scenario);
   },
 };
 

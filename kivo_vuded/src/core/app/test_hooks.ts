@@ -1,6 +1,7 @@
 import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
 import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
+import { FavoritesView } from '../../features/favorites/presentation/views/favorites_view.tsx';
 import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { PreferencesEvent } from '../../features/onboarding/presentation/bloc/preferences/preferences_event.ts';
 import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
@@ -34,6 +35,8 @@ export interface KivoTestHooks {
    * once the read has ended, with whether the Pro content would open.
    */
   checkProAccess(): Promise<boolean>;
+  /** Pushes the favourites tab as a page of its own, until the home screen that holds it exists. */
+  showFavoritesTab(): void;
 }
 
 declare global {
@@ -95,6 +98,7 @@ export function useTestHooks(navigator: AppNavigator): void {
           bloc.add(UserValidationEvent.getUser());
         });
       },
+      showFavoritesTab: () => void navigator.pushPage(createElement(FavoritesView)),
     };
     window.kivoTestHooks = hooks;
     return () => {

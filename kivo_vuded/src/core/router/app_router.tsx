@@ -12,6 +12,9 @@ import { PlaceholderPage } from './placeholder_page.tsx';
 import { redirectGuard } from './redirect_guard.ts';
 import { routeNames, routePath, type RouteName } from './route_names.ts';
 import type { SessionSource } from './session_source.ts';
+import { FavoriteCompetitionsPage } from '../../features/favorites/presentation/views/favorite_competitions_page.tsx';
+import { FavoritePlayersPage } from '../../features/favorites/presentation/views/favorite_players_page.tsx';
+import { FavoriteTeamsPage } from '../../features/favorites/presentation/views/favorite_teams_page.tsx';
 import { OnboardingPage } from '../../features/onboarding/presentation/views/onboarding_page.tsx';
 import { SplashPage } from '../../features/splash/presentation/views/splash_page.tsx';
 import { WelcomePage } from '../../features/welcome/presentation/views/welcome_page.tsx';
@@ -38,9 +41,9 @@ const specs: Record<RouteName, RouteSpec> = {
   welcome: { page: () => <WelcomePage /> },
   home: { page: () => <HomePage /> },
   'league-page': { extra: isRecord },
-  'favorite-teams': {},
-  'favorite-competitions': {},
-  'favorite-players': {},
+  'favorite-teams': { page: () => <FavoriteTeamsPage isOnboarding={false} /> },
+  'favorite-competitions': { page: () => <FavoriteCompetitionsPage isOnboarding={false} /> },
+  'favorite-players': { page: () => <FavoritePlayersPage /> },
   match_status: { extra: isText },
   search: { page: () => <SearchPage /> },
   TeamAlignmentPage: { extra: isRecord, requiredQuery: ['nameTeam', 'urlTeam'], transition: 'fade' },

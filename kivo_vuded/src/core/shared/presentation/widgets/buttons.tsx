@@ -102,7 +102,9 @@ export function IconElevatedButton({
         {leading !== undefined && <span className={styles.side}>{leading}</span>}
         {icon !== undefined && <KivoIcon glyph={icon} color={color} />}
         <span className={styles.gap6} />
-        <span className={styles.label}>{label}</span>
+        <span className={styles.label} style={{ color }}>
+          {label}
+        </span>
         {trailing !== undefined && <span className={styles.side}>{trailing}</span>}
       </span>
     </ElevatedButton>

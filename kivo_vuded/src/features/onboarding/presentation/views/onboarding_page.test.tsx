@@ -1,8 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { TeamsWithFavoriteInfo } from 'kivo_core/data/models/response/teams_with_favorite_info';
 import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
+import { Pagination } from 'kivo_core/domain/entities/pagination';
 import { MemorySecureKeyStorage } from 'kivo_core/platform/fakes/memory_secure_key_storage';
 import { MemoryStoreDisk } from 'kivo_core/platform/fakes/memory_store_disk';
 import { afterEach, describe, expect, it } from 'vitest';
+import { RepositoriesProvider, type AppRepositories } from '../../../../core/app/app_repositories.tsx';
 import { BlocProvider } from '../../../../platform/bloc_provider.tsx';
 import { renderScreen, sessionOf, testUser, withSession } from '../../../../test/screen_kit.tsx';
 import { PreferencesBloc } from '../bloc/preferences/preferences_bloc.ts';
@@ -18,13 +21,23 @@ async function showOnboarding() {
   await local.init();
   const preferences = new PreferencesBloc(local);
   const { bloc } = await sessionOf(testUser('ana'));
+  // The steps' lists stay empty here.
+  const repositories = {
+    ITeamsRepository: {
+      getTeamsWithFavoriteInfo: async () =>
+        TeamsWithFavoriteInfo({ teams: [], paginationInfo: Pagination({ totalObjects: 0, totalPages: 0 }) }),
+    },
+    ICompetitionsRepository: { getCompetitionsWithFavoriteInfo: async () => [] },
+  } as unknown as AppRepositories;
   const view = renderScreen(() => <OnboardingPage />, {
     routes: ['welcome'],
     wrap: (children) =>
       withSession(bloc)(
-        <BlocProvider type={PreferencesBloc} value={preferences}>
-          {children}
-        </BlocProvider>,
+        <RepositoriesProvider repositories={repositories}>
+          <BlocProvider type={PreferencesBloc} value={preferences}>
+            {children}
+          </BlocProvider>
+        </RepositoriesProvider>,
       ),
   });
   const page = () => screen.getByTestId('onboarding-page').dataset.page;
@@ -37,15 +50,16 @@ describe('OnboardingPage', () => {
   it('starts on the teams step; leaving it records the user as onboarded and shows the competitions step', async () => {
     const { local, preferences, page, stack } = await showOnboarding();
     expect(page()).toBe('0');
-    expect(screen.getByTestId('onboarding-step-favorite-teams')).toBeTruthy();
+    expect(screen.getByTestId('favorite-teams-page').dataset.onboarding).toBe('true');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await flush();
     expect(page()).toBe('1');
     expect(preferences.state.hasSeenOnboardingUserIds).toEqual(['u-ana']);
     expect(local.getHasSeenOnboardingUserIds()).toEqual(['u-ana']);
+    expect(screen.getByTestId('favorite-competitions-page').dataset.onboarding).toBe('true');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(stack()).toEqual(['/welcome']);
   });
 });

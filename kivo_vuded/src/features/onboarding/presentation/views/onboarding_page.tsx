@@ -1,15 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
 import { useBlocListener } from '../../../../platform/bloc_listener.tsx';
+import { FavoriteCompetitionsPage } from '../../../favorites/presentation/views/favorite_competitions_page.tsx';
+import { FavoriteTeamsPage } from '../../../favorites/presentation/views/favorite_teams_page.tsx';
 import { OnboardingBloc } from '../bloc/onboarding/onboarding_bloc.ts';
 import type { OnboardingState } from '../bloc/onboarding/onboarding_state.ts';
-import { FavoriteCompetitionsStep, FavoriteTeamsStep } from '../widgets/onboarding_steps.tsx';
 import styles from './onboarding_page.module.css';
 
 // In page order: the favourite teams, then the favourite competitions.
 const steps: readonly ReactNode[] = [
-  <FavoriteTeamsStep key="teams" />,
-  <FavoriteCompetitionsStep key="competitions" />,
+  <FavoriteTeamsPage key="teams" isOnboarding />,
+  <FavoriteCompetitionsPage key="competitions" isOnboarding />,
 ];
 
 /** The two onboarding steps, one whole page at a time; only the state holder moves them (no swiping). */

@@ -15,6 +15,7 @@ import { NotificationsIcon } from '../../../../../core/shared/presentation/widge
 import { useHomePushTaps } from '../../../../../core/shared/providers/fcm_provider.tsx';
 import { platformAppLifecycle, type AppLifecycle } from '../../../../../platform/app_lifecycle.ts';
 import { BlocProvider, useBloc } from '../../../../../platform/bloc_provider.tsx';
+import { FavoritesView } from '../../../../favorites/presentation/views/favorites_view.tsx';
 import { useBlocSelector } from '../../../../../platform/bloc_selector.ts';
 import { AllGamesBloc } from '../../bloc/home/all_games/all_games_bloc.ts';
 import { AllGamesEvent } from '../../bloc/home/all_games/all_games_event.ts';
@@ -152,7 +153,7 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
       )}
       <div className={styles.pages}>
         {page === 0 && <HomeView />}
-        {page === 1 && <PlaceholderPage name="favorites" />}
+        {page === 1 && <FavoritesView />}
         {page === 2 && <PlaceholderPage name="pro" />}
         {page === 3 && <PlaceholderPage name="leagues" />}
         {page === 4 && <ProfileView />}

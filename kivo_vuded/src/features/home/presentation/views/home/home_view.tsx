@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useBloc } from '../../../../../platform/bloc_provider.tsx';
 import { HomeBloc } from '../../bloc/home/home_bloc.ts';
 import { ScrollRootContext } from '../../widgets/lazy_list.tsx';
@@ -22,15 +22,19 @@ export function HomeView() {
   const [nearEnd] = useState(() => new NearEndSignal());
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const tab = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
+  const attachRoot = useCallback(
+    (element: HTMLDivElement | null) => {
+      setRoot(element);
+      home.mainController.attach(element);
+      return () => home.mainController.attach(null);
+    },
+    [home],
+  );
 
   return (
     <div className={styles.homeView} data-testid="home-view">
       <div
-        ref={(element) => {
-          setRoot(element);
-          home.mainController.attach(element);
-          return () => home.mainController.attach(null);
-        }}
+        ref={attachRoot}
         className={styles.scroller}
         data-testid="home-scroll"
         onScroll={(event) => {

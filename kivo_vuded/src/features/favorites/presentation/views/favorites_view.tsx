@@ -1,0 +1,46 @@
+import { useRepository } from '../../../../core/app/app_repositories.tsx';
+import { BlocProvider } from '../../../../platform/bloc_provider.tsx';
+import { FavoriteCompetitionsBloc } from '../bloc/favorite_competitions/favorite_competitions_bloc.ts';
+import { FavoriteCompetitionsEvent } from '../bloc/favorite_competitions/favorite_competitions_event.ts';
+import { FavoriteTeamsBloc } from '../bloc/favorite_teams/favorite_teams_bloc.ts';
+import { FavoriteTeamsEvent } from '../bloc/favorite_teams/favorite_teams_event.ts';
+import { FavoritesHeader } from '../widgets/favorites_header.tsx';
+import styles from '../widgets/favorites_tab.module.css';
+import { FavoritesTabbar } from '../widgets/favorites_tabbar.tsx';
+
+/**
+ * The home screen's favourites page: the user's favourite teams and leagues.
+ * Its two holders ask for favourites only and are made when first read.
+ */
+export function FavoritesView() {
+  const teamsRepository = useRepository('ITeamsRepository');
+  const competitionsRepository = useRepository('ICompetitionsRepository');
+  return (
+    <BlocProvider
+      type={FavoriteTeamsBloc}
+      create={() => {
+        const bloc = new FavoriteTeamsBloc(teamsRepository, { onlyFavorites: true });
+        bloc.add(FavoriteTeamsEvent.loadTeamsRequested());
+        return bloc;
+      }}
+    >
+      <BlocProvider
+        type={FavoriteCompetitionsBloc}
+        create={() => {
+          const bloc = new FavoriteCompetitionsBloc(competitionsRepository, { onlyFavorites: true });
+          bloc.add(FavoriteCompetitionsEvent.loadCompetitionsRequested());
+          return bloc;
+        }}
+      >
+        <div className={styles.view} data-testid="favorites-view">
+          <div className={styles.space20} />
+          <FavoritesHeader />
+          <div className={styles.space10} />
+          <div className={styles.tabs}>
+            <FavoritesTabbar />
+          </div>
+        </div>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}

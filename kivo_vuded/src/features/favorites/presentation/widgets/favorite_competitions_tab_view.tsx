@@ -1,0 +1,28 @@
+import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
+import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { useBloc } from '../../../../platform/bloc_provider.tsx';
+import { FavoriteCompetitionsBloc } from '../bloc/favorite_competitions/favorite_competitions_bloc.ts';
+import { FavoriteCompetitionsEvent } from '../bloc/favorite_competitions/favorite_competitions_event.ts';
+import { FavoriteCompetitionsPage } from '../views/favorite_competitions_page.tsx';
+import { AddFavoritesButton } from './add_favorites_button.tsx';
+import { CompetitionsInfiniteList } from './competitions_infinite_list.tsx';
+import styles from './favorites_tab.module.css';
+
+/** The favourite leagues, and the way to the leagues page; back from there, the list loads again. */
+export function FavoriteCompetitionsTabView() {
+  const l10n = useL10n();
+  const navigator = NavigatorX.useNavigator();
+  const bloc = useBloc(FavoriteCompetitionsBloc);
+  return (
+    <div className={styles.tabView} data-testid="favorite-competitions-tab">
+      <CompetitionsInfiniteList />
+      <AddFavoritesButton
+        what={l10n.leagues}
+        onPressed={async () => {
+          await NavigatorX.navigate(navigator, <FavoriteCompetitionsPage isOnboarding={false} />);
+          bloc.add(FavoriteCompetitionsEvent.searchInputChanged());
+        }}
+      />
+    </div>
+  );
+}
