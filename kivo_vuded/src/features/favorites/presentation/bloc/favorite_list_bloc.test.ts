@@ -55,13 +55,9 @@ function teamsHolder(options: { onlyFavorites?: boolean; allowMainOnEmptyInput?:
   const add = new Calls<unknown>();
   const remove = new Calls<unknown>();
   const bloc = new FavoriteTeamsBloc(
-<<<<<<< HEAD
-    { getTeamsWithFavoriteInfo: list.fn, addFavoriteTeam: add.fn as never, deleteFavoriteTeam: remove.fn as never },
-=======
     { getTeamsWithFavoriteInfo: list.fn, addFavoriteTeam: add.fn, deleteFavoriteTeam: remove.fn } as Repository<
       typeof FavoriteTeamsBloc
     >,
->>>>>>> home
     options,
   );
   return { bloc, list, add, remove };
@@ -72,15 +68,9 @@ function playersHolder() {
   const add = new Calls<unknown>();
   const bloc = new FavoritePlayersBloc({
     getPlayersPageWithFavoriteInfo: list.fn,
-<<<<<<< HEAD
-    addFavoritePlayer: add.fn as never,
-    deleteFavoritePlayer: add.fn as never,
-  });
-=======
     addFavoritePlayer: add.fn,
     deleteFavoritePlayer: add.fn,
   } as Repository<typeof FavoritePlayersBloc>);
->>>>>>> home
   return { bloc, list };
 }
 
@@ -91,15 +81,9 @@ function competitionsHolder(options: { onlyFavorites?: boolean; allowMainOnEmpty
   const bloc = new FavoriteCompetitionsBloc(
     {
       getCompetitionsWithFavoriteInfo: list.fn,
-<<<<<<< HEAD
-      addFavoriteCompetition: add.fn as never,
-      deleteFavoriteCompetition: remove.fn as never,
-    },
-=======
       addFavoriteCompetition: add.fn,
       deleteFavoriteCompetition: remove.fn,
     } as Repository<typeof FavoriteCompetitionsBloc>,
->>>>>>> home
     options,
   );
   return { bloc, list, add, remove };
