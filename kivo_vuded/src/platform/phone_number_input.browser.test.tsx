@@ -48,7 +48,8 @@ describe('PhoneNumberInput in Chromium', () => {
       );
     }
     renderOnPage(() => <SignUpPhone />, { locale: 'pt' });
-    const field = await screen.findByLabelText('Phone number', { selector: 'input' });
+    // The field comes in its own chunk with the number metadata: slow while other suites run.
+    const field = await screen.findByLabelText('Phone number', { selector: 'input' }, { timeout: 5000 });
     // Shown before the field is touched.
     await screen.findByText('This field is required.');
     await userEvent.click(field);

@@ -29,9 +29,9 @@ import {
   type FavoriteTeamsState,
 } from '../../../favorites/presentation/bloc/favorite_teams/favorite_teams_state.ts';
 import { SearchIcon } from '../../../favorites/presentation/widgets/search_icon.tsx';
+import { TeamCard } from '../../../favorites/presentation/widgets/team_card.tsx';
 import { TabBarCustom } from '../../../home/presentation/widgets/tab_bar_custom.tsx';
 import { TabController } from '../../../home/presentation/widgets/tab_controller.ts';
-import { AuthenticationBloc } from '../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { SearchBloc } from '../bloc/search_bloc.ts';
 import { SearchEvent } from '../bloc/search_event.ts';
 import { SearchStatus, type SearchState } from '../bloc/search_state.ts';
@@ -39,7 +39,6 @@ import { GameEventCard } from '../widgets/game_event_card.tsx';
 import { LeagueItemCard } from '../widgets/league_item_card.tsx';
 import { LogoScaffold } from '../widgets/logo_app_bar.tsx';
 import { NoFoundView } from '../widgets/no_found_view.tsx';
-import { SearchTeamItem } from '../widgets/search_team_item.tsx';
 import styles from './search_page.module.css';
 
 /** Teams, leagues and games found by one text field. */
@@ -185,25 +184,13 @@ const selectTeams = (state: FavoriteTeamsState) => ({
 function SearchTeamsTab() {
   const l10n = useL10n();
   const bloc = useBloc(FavoriteTeamsBloc);
-  const authentication = useBloc(AuthenticationBloc);
   const { teams, hasReachedMax, status } = useBlocSelector(FavoriteTeamsBloc, selectTeams);
-  const item = (index: number): ReactNode => {
-    const team = teams[index];
-    const toggle = () => {
-      const userId = authentication.state.user?.id ?? '';
-      bloc.add(
-        team.isFavorite
-          ? FavoriteTeamsEvent.teamDisliked({ team, userId })
-          : FavoriteTeamsEvent.teamLiked({ team, userId }),
-      );
-    };
-    return (
-      <>
-        {index === 0 && <Heading text={l10n.mostPopularTeams} />}
-        <SearchTeamItem team={team} onTap={toggle} />
-      </>
-    );
-  };
+  const item = (index: number): ReactNode => (
+    <>
+      {index === 0 && <Heading text={l10n.mostPopularTeams} />}
+      <TeamCard team={teams[index]} showFollowers={false} />
+    </>
+  );
   return (
     <InfiniteListView
       itemCount={teams.length}
