@@ -47,7 +47,11 @@ async function listed(scope: Page | Locator, kind: 'team' | 'player' | 'competit
 
 /** Scrolls the list to its end, which asks for the next page. */
 const scrollToEnd = (scope: Page | Locator) =>
-  scope.getByTestId('infinite-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight, behavior: 'instant' }));
+  // The top page's list: the home page under it has lists of its own.
+  scope
+    .locator('[data-state="top"]')
+    .getByTestId('infinite-list')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight, behavior: 'instant' }));
 
 /** The ids of the favourites marked (POST) or unmarked (DELETE) on a list's routes, in order. */
 const switched = async (session: AppSession, method: 'POST' | 'DELETE', kind: string) =>
