@@ -10,3 +10,10 @@ export async function lockPortraitUp(): Promise<void> {
   const { ScreenOrientation } = await import('@capacitor/screen-orientation');
   await ScreenOrientation.lock({ orientation: 'portrait-primary' });
 }
+
+/** Lets the screen turn every way: landscape right and left, portrait up and down. */
+export async function allowAllOrientations(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+  await ScreenOrientation.unlock();
+}

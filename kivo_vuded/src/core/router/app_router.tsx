@@ -5,6 +5,9 @@ import { SignInPage } from '../../features/sign_in/presentation/views/sign_in_pa
 import { SignUpPage } from '../../features/sign_up/presentation/views/sign_up_page.tsx';
 import type { SystemNavigation } from '../../platform/system_navigation.ts';
 import { AppNavigator, type RouteArguments, type RouteDefinition, type RouteTransition } from './app_navigator.ts';
+import { NotificationsPages } from '../../features/notifications/presentation/views/notifications_pages.tsx';
+import { SearchPage } from '../../features/search/presentation/views/search_page.tsx';
+import { YoutubeView } from '../../features/video_player/presentation/views/youtube_view.tsx';
 import { PlaceholderPage } from './placeholder_page.tsx';
 import { redirectGuard } from './redirect_guard.ts';
 import { routeNames, routePath, type RouteName } from './route_names.ts';
@@ -42,12 +45,12 @@ const specs: Record<RouteName, RouteSpec> = {
   'favorite-competitions': { page: () => <FavoriteCompetitionsPage isOnboarding={false} /> },
   'favorite-players': { page: () => <FavoritePlayersPage /> },
   match_status: { extra: isText },
-  search: {},
+  search: { page: () => <SearchPage /> },
   TeamAlignmentPage: { extra: isRecord, requiredQuery: ['nameTeam', 'urlTeam'], transition: 'fade' },
-  notifications: {},
+  notifications: { page: () => <NotificationsPages /> },
   AnalysisPage: { extra: isText },
   pro_details: { extra: isWholeNumber },
-  video_player: { extra: isText },
+  video_player: { extra: isText, page: ({ extra }) => <YoutubeView videoId={extra as string} /> },
   validation_pro: {},
   'forgot-password-page': { page: () => <ForgotPasswordPage /> },
   'restore-pass-page': { extra: isText, page: ({ extra }) => <RestorePassPage id={extra as string} /> },

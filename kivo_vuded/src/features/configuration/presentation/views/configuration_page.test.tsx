@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { RepositoriesProvider, type AppRepositories } from '../../../../core/app/app_repositories.tsx';
 import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
 import { renderScreen } from '../../../../test/screen_kit.tsx';
 import { ConfigurationPage } from './configuration_page.tsx';
@@ -8,7 +9,16 @@ describe('ConfigurationPage', () => {
   afterEach(cleanup);
 
   function showConfiguration(locale = 'en') {
-    const view = renderScreen(() => <p>profile</p>, { locale });
+    // The settings page reads the user's settings once it is shown.
+    const notifications = { fetchNotifications: () => new Promise<never>(() => {}) };
+    const view = renderScreen(() => <p>profile</p>, {
+      locale,
+      wrap: (children) => (
+        <RepositoriesProvider repositories={{ INotificationsRepository: notifications } as unknown as AppRepositories}>
+          {children}
+        </RepositoriesProvider>
+      ),
+    });
     act(() => void NavigatorX.navigate(view.navigator, <ConfigurationPage />));
     return view;
   }

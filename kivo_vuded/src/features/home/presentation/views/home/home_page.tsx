@@ -5,6 +5,7 @@ import { NavigatorX } from '../../../../../core/extensions/navigator_x.ts';
 import { Assets } from '../../../../../core/gen/assets.gen.tsx';
 import { KivoIcon } from '../../../../../core/gen/kivo_icons.tsx';
 import { routePage } from '../../../../../core/router/app_router.tsx';
+import { ProfileView } from '../profile/profile_view.tsx';
 import { PlaceholderPage } from '../../../../../core/router/placeholder_page.tsx';
 import { BannerBloc } from '../../../../../core/shared/presentation/bloc/banner/banner_bloc.ts';
 import { BannerEvent } from '../../../../../core/shared/presentation/bloc/banner/banner_event.ts';
@@ -155,7 +156,7 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
         {page === 1 && <FavoritesView />}
         {page === 2 && <PlaceholderPage name="pro" />}
         {page === 3 && <PlaceholderPage name="leagues" />}
-        {page === 4 && <PlaceholderPage name="profile" />}
+        {page === 4 && <ProfileView />}
       </div>
       <BottomNavigation />
     </div>

@@ -2,6 +2,8 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useBloc } from '../../../../../platform/bloc_provider.tsx';
 import { HomeBloc } from '../../bloc/home/home_bloc.ts';
 import { ScrollRootContext } from '../../widgets/lazy_list.tsx';
+import { BannerLumbra } from '../../widgets/banner_lumbra.tsx';
+import { SubscribeBanner } from '../../widgets/subscribe_banner.tsx';
 import { TabController } from '../../widgets/tab_controller.ts';
 import { AllGamesTab } from './all_games_tab.tsx';
 import { isNearEnd, NearEndContext, NearEndSignal } from './home_scroll.tsx';
@@ -44,6 +46,9 @@ export function HomeView() {
           <NearEndContext.Provider value={nearEnd}>
             <div className={styles.headerBlock}>
               <LeaguesItems />
+              <div className={styles.subscribeBanner}>
+                <SubscribeBanner />
+              </div>
             </div>
             <div className={styles.pinned}>
               <MatchFiltersHeader tabs={tabs} />
@@ -54,6 +59,7 @@ export function HomeView() {
           </NearEndContext.Provider>
         </ScrollRootContext.Provider>
       </div>
+      <BannerLumbra />
     </div>
   );
 }

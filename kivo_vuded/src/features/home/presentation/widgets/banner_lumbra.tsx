@@ -1,0 +1,28 @@
+import { BannerEnum } from 'kivo_core/domain/entities/enums/banner_enum';
+import { BannerBloc } from '../../../../core/shared/presentation/bloc/banner/banner_bloc.ts';
+import { BannerEvent } from '../../../../core/shared/presentation/bloc/banner/banner_event.ts';
+import type { BannerState } from '../../../../core/shared/presentation/bloc/banner/banner_state.ts';
+import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
+import { useBloc } from '../../../../platform/bloc_provider.tsx';
+import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
+import styles from './home_banners.module.css';
+import { firstOf } from './subscribe_banner.tsx';
+
+const selectBanners = (state: BannerState) => state.banners;
+
+/** The partner banner floating over the bottom of the home tab; a tap opens its address. */
+export function BannerLumbra() {
+  const bloc = useBloc(BannerBloc);
+  const banner = firstOf(useBlocSelector(BannerBloc, selectBanners), BannerEnum.lumbraMobile);
+  if (!banner) return null;
+  return (
+    <button
+      type="button"
+      className={styles.lumbra}
+      data-testid="banner-lumbra"
+      onClick={() => bloc.add(BannerEvent.openUrl({ url: banner.redirectUrl ?? '' }))}
+    >
+      <CachedImage imageUrl={banner.imageUrl} width="100%" height={52} fit="fill" alt="" />
+    </button>
+  );
+}
