@@ -1,27 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
-import { openApp, standIn, type AppSession } from './harness/app.ts';
-import { onTop } from './harness/screens.ts';
+import { standIn, type AppSession } from './harness/app.ts';
+import { ANA, onTop, openHome as openHomeAt } from './harness/screens.ts';
 
-const ANA = { email: 'ana@kivo.test', password: 'golazo-2024' };
 const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon: the week's sample matches around it are fixed.
 const NOW = '2024-05-05T15:00:00Z';
-
-/** Signs in an onboarded user and opens the app again on the home screen. */
-async function openHome(options: Parameters<typeof openApp>[0] = {}, user = ANA): Promise<AppSession> {
-  const session = await openApp({ now: NOW, ...options });
-  const { page } = session;
-  await onTop(page, 'sign_in');
-  await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), user);
-  await onTop(page, 'onboarding');
-  await page.evaluate(() => window.kivoTestHooks!.markOnboarded());
-  await page.evaluate(() => window.kivoTestHooks!.settled());
-  await page.reload();
-  await onTop(page, 'home');
-  return session;
-}
+const openHome = (options: Parameters<typeof openHomeAt>[0] = {}, user = ANA) =>
+  openHomeAt({ now: NOW, ...options }, user);
 
 const API = '/dev/api/v1/';
 const queries = async (path: string) =>

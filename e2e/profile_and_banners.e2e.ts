@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness/app.ts';
-import { onTop } from './harness/screens.ts';
+import type { AppSession } from './harness/app.ts';
+import { ANA, onTop, openHome as openHomeAt } from './harness/screens.ts';
 
 declare global {
   interface Window {
@@ -8,23 +8,10 @@ declare global {
   }
 }
 
-const ANA = { email: 'ana@kivo.test', password: 'golazo-2024' };
 const NOW = '2024-05-05T15:00:00Z';
+const openHome = (options: Parameters<typeof openHomeAt>[0] = {}, user = ANA) =>
+  openHomeAt({ now: NOW, ...options }, user);
 const BANNERS = '/dev/api/v1/banners/';
-
-/** Signs in an onboarded user and opens the app again on the home screen. */
-async function openHome(options: Parameters<typeof openApp>[0] = {}): Promise<AppSession> {
-  const session = await openApp({ now: NOW, ...options });
-  const { page } = session;
-  await onTop(page, 'sign_in');
-  await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), ANA);
-  await onTop(page, 'onboarding');
-  await page.evaluate(() => window.kivoTestHooks!.markOnboarded());
-  await page.evaluate(() => window.kivoTestHooks!.settled());
-  await page.reload();
-  await onTop(page, 'home');
-  return session;
-}
 
 describe('profile tab and home banners in the browser', () => {
   let session: AppSession | undefined;

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './app.ts';
 
 /** What the app's test builds put on `window` (see the app's `test_hooks.ts`). */
 export interface KivoTestHooks {
@@ -50,3 +51,23 @@ export const location = (page: Page) => {
 };
 
 export const shownRoutes = (page: Page) => page.evaluate(() => window.shownRoutes);
+
+/** A registered sample user of the stand-in. */
+export const ANA = { email: 'ana@kivo.test', password: 'golazo-2024' };
+
+/** Signs in an onboarded user and opens the app again on the home screen. */
+export async function openHome(
+  options: Parameters<typeof openApp>[0] = {},
+  user: { email: string; password: string } = ANA,
+): Promise<AppSession> {
+  const session = await openApp(options);
+  const { page } = session;
+  await onTop(page, 'sign_in');
+  await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), user);
+  await onTop(page, 'onboarding');
+  await page.evaluate(() => window.kivoTestHooks!.markOnboarded());
+  await page.evaluate(() => window.kivoTestHooks!.settled());
+  await page.reload();
+  await onTop(page, 'home');
+  return session;
+}
