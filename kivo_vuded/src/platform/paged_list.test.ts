@@ -1,8 +1,10 @@
 import {
+  defineEnum,
   defineRecord,
   defineUnion,
   int,
   list,
+  member,
   text,
   value,
   valueEquals,
@@ -148,6 +150,27 @@ describe('lenses', () => {
     expect(valueEquals((lens.get as (s: typeof state) => PagedList<Item>)(written), next)).toBe(true);
     expect(written.title).toBe('x');
   });
+});
+
+it("a flat status field of the holder's own enum is read and written by member name", () => {
+  const OwnStatus = defineEnum('OwnStatus', ['initial', 'loading', 'loaded', 'error']);
+  const Own = defineRecord(
+    'OwnState',
+    {
+      status: member(OwnStatus).withDefault(OwnStatus.initial),
+      games: list(value<Item>()).withDefault([]),
+      page: int().withDefault(1),
+      end: value<boolean>().withDefault(false),
+    },
+    { json: 'none', copyWith: true },
+  );
+  const lens = pagedListFields<RecordType<typeof Own>, Item>(
+    { status: 'status', items: 'games', page: 'page', hasReachedMax: 'end' },
+    OwnStatus,
+  );
+  const state = lens.set(Own({}), lens.get(Own({})).loading());
+  expect(state.status).toBe(OwnStatus.loading);
+  expect(lens.get(state).status).toBe(LoadStatus.loading);
 });
 
 const ListEvent = defineUnion('PagedTestEvent', { load: {}, restart: {} });

@@ -171,21 +171,29 @@ export function pagedListField<S extends CopyWith<S>, T>(name: keyof S & string)
   };
 }
 
-/** A lens on four fields of a state: the status, the items, the next page and the end flag. */
-export function pagedListFields<S extends CopyWith<S>, T>(names: {
-  readonly [K in keyof PagedListFields<T>]: keyof S & string;
-}): PagedListLens<S, T> {
+/** A holder's own status enum with the members of `LoadStatus` (its name shows in the state's text form). */
+export type StatusEnum<M> = { readonly [K in LoadStatus['name']]: M };
+
+/**
+ * A lens on four fields of a state: the status, the items, the next page and
+ * the end flag. A status field of the holder's own enum is read and written by
+ * member name.
+ */
+export function pagedListFields<S extends CopyWith<S>, T>(
+  names: { readonly [K in keyof PagedListFields<T>]: keyof S & string },
+  statusEnum: StatusEnum<unknown> = LoadStatus,
+): PagedListLens<S, T> {
   return {
     get: (state) =>
       PagedList.of({
-        status: state[names.status] as LoadStatus,
+        status: LoadStatus[(state[names.status] as { name: LoadStatus['name'] }).name],
         items: state[names.items] as readonly T[],
         page: state[names.page] as number,
         hasReachedMax: state[names.hasReachedMax] as boolean,
       }),
     set: (state, list) =>
       (state.copyWith as (changes: object) => S)({
-        [names.status]: list.status,
+        [names.status]: statusEnum[list.status.name],
         [names.items]: list.items,
         [names.page]: list.page,
         [names.hasReachedMax]: list.hasReachedMax,

@@ -7,7 +7,7 @@ import { debounceRestartable } from '../../../../platform/event_transformers.ts'
 import { appendNewByKey, pagedListFields, PagedListRunner } from '../../../../platform/paged_list.ts';
 import { PlainFormInput } from '../../../../core/shared/data/form_inputs/plain_form_input.ts';
 import { SearchEvent } from './search_event.ts';
-import { SearchState } from './search_state.ts';
+import { SearchState, SearchStatus } from './search_state.ts';
 
 export const searchPageSize = 10;
 
@@ -15,12 +15,15 @@ export const searchPageSize = 10;
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   // Each new text starts a new query: a page of the previous text is dropped.
   readonly #games = new PagedListRunner<SearchState, Match>(
-    pagedListFields({
-      status: 'status',
-      items: 'allGames',
-      page: 'allGamesPage',
-      hasReachedMax: 'allGamesHasReachedMax',
-    }),
+    pagedListFields(
+      {
+        status: 'status',
+        items: 'allGames',
+        page: 'allGamesPage',
+        hasReachedMax: 'allGamesHasReachedMax',
+      },
+      SearchStatus,
+    ),
     appendNewByKey((match) => match.id),
   );
 

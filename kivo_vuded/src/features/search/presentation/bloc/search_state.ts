@@ -1,10 +1,20 @@
 import { Match } from 'kivo_core/domain/entities/match';
-import { bool, defineRecord, int, list, member, nested, value, type RecordType } from 'kivo_core/data/utils/record';
-import { LoadStatus } from '../../../../platform/paged_list.ts';
+import {
+  bool,
+  defineEnum,
+  defineRecord,
+  int,
+  list,
+  member,
+  nested,
+  value,
+  type EnumType,
+  type RecordType,
+} from 'kivo_core/data/utils/record';
 import { PlainFormInput } from '../../../../core/shared/data/form_inputs/plain_form_input.ts';
 
-export const SearchStatus = LoadStatus;
-export type SearchStatus = LoadStatus;
+export const SearchStatus = defineEnum('SearchStatus', ['initial', 'loading', 'loaded', 'error']);
+export type SearchStatus = EnumType<typeof SearchStatus>;
 
 /** The games search and the tab whose name the field's hint shows (0 teams, 1 leagues, 2 games). */
 export const SearchState = defineRecord(

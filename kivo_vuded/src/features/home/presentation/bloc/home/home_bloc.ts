@@ -10,7 +10,7 @@ import { pagedListFields, PagedListRunner } from '../../../../../platform/paged_
 import { PageController } from '../../widgets/page_controller.ts';
 import { ScrollController } from '../../widgets/scroll_controller.ts';
 import { HomeEvent } from './home_event.ts';
-import { HomeState, HomeStatus } from './home_state.ts';
+import { GamesStatus, HomeState, HomeStatus } from './home_state.ts';
 import { hasReachedEnd, mergeMatchesById } from './merge_matches.ts';
 
 export const MY_GAMES_PAGE_SIZE = 10;
@@ -39,12 +39,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly #scrollControllerInMyGame = new ScrollController();
   readonly #configurePushNotification: NonNullable<HomeBlocOptions['configurePushNotification']>;
   readonly #myGames = new PagedListRunner<HomeState, Match>(
-    pagedListFields({
-      status: 'gamesStatus',
-      items: 'myGames',
-      page: 'gamesPage',
-      hasReachedMax: 'gamesHasReachedMax',
-    }),
+    pagedListFields(
+      {
+        status: 'gamesStatus',
+        items: 'myGames',
+        page: 'gamesPage',
+        hasReachedMax: 'gamesHasReachedMax',
+      },
+      GamesStatus,
+    ),
     mergeMatchesById,
   );
 

@@ -11,15 +11,14 @@ import {
   type RecordType,
 } from 'kivo_core/data/utils/record';
 import { Match } from 'kivo_core/domain/entities/match';
-import { LoadStatus } from '../../../../../platform/paged_list.ts';
 
 /** Progress of the filters: the date strip, the date and the live switch. */
 export const HomeStatus = defineEnum('HomeStatus', ['initial', 'loading', 'loaded']);
 export type HomeStatus = EnumType<typeof HomeStatus>;
 
 /** Progress of the page loads of the user's games. */
-export const GamesStatus = LoadStatus;
-export type GamesStatus = LoadStatus;
+export const GamesStatus = defineEnum('GamesStatus', ['initial', 'loading', 'loaded', 'error']);
+export type GamesStatus = EnumType<typeof GamesStatus>;
 
 export const HomeState = defineRecord(
   'HomeState',

@@ -16,12 +16,15 @@ export const ALL_GAMES_PAGE_SIZE = 10;
  */
 export class AllGamesBloc extends Bloc<AllGamesEvent, AllGamesState> {
   readonly #games = new PagedListRunner<AllGamesState, Match>(
-    pagedListFields({
-      status: 'status',
-      items: 'allGames',
-      page: 'allGamesPage',
-      hasReachedMax: 'allGamesHasReachedMax',
-    }),
+    pagedListFields(
+      {
+        status: 'status',
+        items: 'allGames',
+        page: 'allGamesPage',
+        hasReachedMax: 'allGamesHasReachedMax',
+      },
+      AllGamesStatus,
+    ),
     mergeMatchesById,
   );
   // Each new counts request makes older answers stale.

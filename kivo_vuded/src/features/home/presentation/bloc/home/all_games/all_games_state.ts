@@ -1,10 +1,20 @@
-import { bool, defineRecord, int, list, member, nested, text, type RecordType } from 'kivo_core/data/utils/record';
+import {
+  bool,
+  defineEnum,
+  defineRecord,
+  int,
+  list,
+  member,
+  nested,
+  text,
+  type EnumType,
+  type RecordType,
+} from 'kivo_core/data/utils/record';
 import { Competition } from 'kivo_core/domain/entities/competition';
 import { Match } from 'kivo_core/domain/entities/match';
-import { LoadStatus } from '../../../../../../platform/paged_list.ts';
 
-export const AllGamesStatus = LoadStatus;
-export type AllGamesStatus = LoadStatus;
+export const AllGamesStatus = defineEnum('AllGamesStatus', ['initial', 'loading', 'loaded', 'error']);
+export type AllGamesStatus = EnumType<typeof AllGamesStatus>;
 
 export const AllGamesState = defineRecord(
   'AllGamesState',

@@ -4,7 +4,7 @@ import type { CompetitionUseCase } from 'kivo_core/domain/usecase/competitions_u
 import { Bloc } from '../../../../../../platform/bloc.ts';
 import { pagedListFields, PagedListRunner } from '../../../../../../platform/paged_list.ts';
 import { CompetitionsEvent } from './competitions_event.ts';
-import { CompetitionsState } from './competitions_state.ts';
+import { CompetitionsState, CompetitionsStatus } from './competitions_state.ts';
 
 // The answer is the whole strip every time; only what is not held yet is added.
 const addNotHeld = (held: readonly Competition[], received: readonly Competition[]) => [
@@ -15,12 +15,15 @@ const addNotHeld = (held: readonly Competition[], received: readonly Competition
 /** The strip of header competitions at the top of the home tab. */
 export class CompetitionsBloc extends Bloc<CompetitionsEvent, CompetitionsState> {
   readonly #strip = new PagedListRunner<CompetitionsState, Competition>(
-    pagedListFields({
-      status: 'competitionsStatus',
-      items: 'competitions',
-      page: 'competitionsPage',
-      hasReachedMax: 'competitionsHasReachedMax',
-    }),
+    pagedListFields(
+      {
+        status: 'competitionsStatus',
+        items: 'competitions',
+        page: 'competitionsPage',
+        hasReachedMax: 'competitionsHasReachedMax',
+      },
+      CompetitionsStatus,
+    ),
     addNotHeld,
   );
 

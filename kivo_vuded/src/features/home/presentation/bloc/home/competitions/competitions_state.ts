@@ -1,9 +1,18 @@
-import { bool, defineRecord, int, list, member, nested, type RecordType } from 'kivo_core/data/utils/record';
+import {
+  bool,
+  defineEnum,
+  defineRecord,
+  int,
+  list,
+  member,
+  nested,
+  type EnumType,
+  type RecordType,
+} from 'kivo_core/data/utils/record';
 import { Competition } from 'kivo_core/domain/entities/competition';
-import { LoadStatus } from '../../../../../../platform/paged_list.ts';
 
-export const CompetitionsStatus = LoadStatus;
-export type CompetitionsStatus = LoadStatus;
+export const CompetitionsStatus = defineEnum('CompetitionsStatus', ['initial', 'loading', 'loaded', 'error']);
+export type CompetitionsStatus = EnumType<typeof CompetitionsStatus>;
 
 export const CompetitionsState = defineRecord(
   'CompetitionsState',
