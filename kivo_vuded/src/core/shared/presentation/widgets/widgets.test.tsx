@@ -50,7 +50,7 @@ describe('small shared components', () => {
       routes: [{ name: 'home', path: '/home', transition: 'slide', build: () => <DefaultBackButton /> }],
       initialLocation: '/home',
     });
-    render(<NavigatorHost navigator={navigator} />);
+    render(inLanguage('en', <NavigatorHost navigator={navigator} />));
     let closed!: Promise<unknown>;
     act(() => void (closed = navigator.pushPage(<DefaultBackButton />)));
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });

@@ -54,7 +54,7 @@ function Page() {
     <SearchIcon
       icon={0xe810}
       color={Palette.darkBase}
-      label="Search"
+      label={l10n.search}
       onPressed={() => void NavigatorX.navigate(navigator, <SearchPage />)}
     />
   );

@@ -13,6 +13,7 @@ import { useProAccessReaction } from '../../../../../core/shared/presentation/bl
 import { AppBarLogo } from '../../../../../core/shared/presentation/widgets/app_bar_logo.tsx';
 import { NotificationsIcon } from '../../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
 import { useHomePushTaps } from '../../../../../core/shared/providers/fcm_provider.tsx';
+import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
 import { platformAppLifecycle, type AppLifecycle } from '../../../../../platform/app_lifecycle.ts';
 import { BlocProvider, useBloc } from '../../../../../platform/bloc_provider.tsx';
 import { FavoritesView } from '../../../../favorites/presentation/views/favorites_view.tsx';
@@ -94,6 +95,7 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
   const allGames = useBloc(AllGamesBloc);
   const banner = useBloc(BannerBloc);
   const navigator = NavigatorX.useNavigator();
+  const l10n = useL10n();
   const index = useBlocSelector(HomeBloc, (state) => state.indexBottomNav);
   const page = useSyncExternalStore(
     home.controller.subscribe,
@@ -133,7 +135,7 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Notifications"
+            aria-label={l10n.notifications}
             onClick={() => void navigator.pushPage(routePage('notifications'))}
           >
             <NotificationsIcon color="#ffffff" />
@@ -144,7 +146,7 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Search"
+            aria-label={l10n.search}
             onClick={() => void NavigatorX.navigate(navigator, routePage('search'))}
           >
             <KivoIcon glyph={0xe810} color="#ffffff" />
