@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app.ts';
 import { routePage } from './harness/accounts.ts';
@@ -17,6 +17,16 @@ async function violations(page: Page): Promise<string[]> {
     .filter((violation) => checked(violation.id))
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
 }
+
+/** What a screen reader reads with a field besides its name: its description, and whether it is in error. */
+const errorLink = (field: Locator) =>
+  field.evaluate((input) => ({
+    description: (input.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent)
+      .join(' | '),
+    invalid: input.getAttribute('aria-invalid'),
+  }));
 
 const navigationButton = (page: Page, name: string) =>
   page.getByTestId('bottom-navigation').getByRole('button', { name, exact: true });
@@ -51,6 +61,15 @@ describe('accessibility of the screens', () => {
     await form.getByLabel('Email', { exact: true }).fill('not an address');
     await form.getByLabel('Password', { exact: true }).fill('short');
     await scan('sign-up');
+    expect(await errorLink(form.getByLabel('Email', { exact: true }))).toEqual({
+      description: 'This field must be valid.',
+      invalid: 'true',
+    });
+    // The phone number's error line shows from the start.
+    expect(await errorLink(form.getByRole('textbox', { name: 'Phone number' }))).toEqual({
+      description: 'This field is required.',
+      invalid: 'true',
+    });
     expect(seen).toEqual({ 'sign-in': [], 'sign-up': [] });
   });
 
