@@ -127,6 +127,36 @@ describe('accessibility of the screens', () => {
     });
   }, 60_000);
 
+  it('draws a focus ring for the keyboard only: a tapped field or button looks as before', async () => {
+    session = await openApp();
+    const { page } = session;
+    await onTop(page, 'sign_in');
+    const signIn = routePage(page, 'sign_in');
+    const email = signIn.getByLabel('Email', { exact: true });
+    const access = signIn.getByRole('button', { name: 'Access', exact: true });
+    // The ring of a field is drawn round its box, the ring of a button round the button.
+    const ringOf = (target: Locator, box: boolean) =>
+      target.evaluate((element, onBox) => {
+        const ringed = onBox ? element.closest('[class*="box"]')! : element;
+        return getComputedStyle(ringed).outlineStyle;
+      }, box);
+
+    await email.tap();
+    expect(await ringOf(email, true)).toBe('none');
+    await access.tap();
+    expect(await ringOf(access, false)).toBe('none');
+
+    await email.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await email.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await ringOf(email, true)).toBe('solid');
+    await access.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await ringOf(access, false)).toBe('solid');
+  });
+
   it('speaks Spanish on a Spanish phone: the page language and the picture-only buttons', async () => {
     session = await openApp({ locale: 'es-ES' });
     const { page } = session;

@@ -44,6 +44,7 @@ import './core/global/theme/theme.css';
 import { FCMProvider } from './core/shared/providers/fcm_provider.tsx';
 import { BrowserSocketFactory } from './platform/browser_socket.ts';
 import { devicePlatform } from './platform/device_platform.ts';
+import { trackFocusOrigin } from './platform/focus_origin.ts';
 import { registerImageCache } from './platform/image_cache.ts';
 import { platformLinkOpener } from './platform/link_opener_platform.ts';
 import { loadPushPlatform } from './platform/push_platform.ts';
@@ -110,6 +111,7 @@ async function main(): Promise<void> {
     logError(error);
   }
   registerImageCache();
+  trackFocusOrigin();
   root.render(
     <StrictMode>
       <KivoVudedApp
