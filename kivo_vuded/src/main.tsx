@@ -46,6 +46,7 @@ import { FCMProvider } from './core/shared/providers/fcm_provider.tsx';
 import './platform/app_links.ts';
 import { BrowserSocketFactory } from './platform/browser_socket.ts';
 import { devicePlatform } from './platform/device_platform.ts';
+import { trackFocusOrigin } from './platform/focus_origin.ts';
 import { registerImageCache } from './platform/image_cache.ts';
 import { platformLinkOpener } from './platform/link_opener_platform.ts';
 import { loadPushPlatform } from './platform/push_platform.ts';
@@ -115,6 +116,7 @@ async function main(): Promise<void> {
     logError(error);
   }
   registerImageCache();
+  trackFocusOrigin();
   root.render(
     <StrictMode>
       <KivoVudedApp
