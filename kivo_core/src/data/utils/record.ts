@@ -73,6 +73,7 @@ import { DateTimeExtension } from './date_extension.ts';
 import { DateTime } from './date_time.ts';
 import { TypeFault } from './failures.ts';
 import { formatReal, isLosslessNumber, JsonReal, type JsonObject, type JsonValue } from './json.ts';
+import { maskText } from './secret_mask.ts';
 import { formatValue, stringHash, valueEquals, valueHash } from './value.ts';
 import { enumInfo, readEnumStrict, type AnyEnum, type AnyWireEnum, type EnumInfo, type EnumType } from './wire_enum.ts';
 
@@ -385,7 +386,11 @@ function describe(raw: unknown): string {
     if (!Number.isInteger(raw)) return `the real ${raw}`;
     return Number.isSafeInteger(raw) ? `the integer ${raw}` : 'an integer outside the safe range';
   }
-  if (typeof raw === 'string') return `the text ${JSON.stringify(raw.length > 40 ? raw.slice(0, 40) + '…' : raw)}`;
+  if (typeof raw === 'string') {
+    // Failures get logged, and the text may be a whole answer holding a token: mask before cutting.
+    const masked = maskText(raw);
+    return `the text ${JSON.stringify(masked.length > 40 ? masked.slice(0, 40) + '…' : masked)}`;
+  }
   if (typeof raw === 'boolean') return `the boolean ${raw}`;
   if (Array.isArray(raw)) return 'a list';
   if (isLosslessNumber(raw)) return `the number ${raw.value}`;
