@@ -23,7 +23,7 @@ class Sends extends Interceptor {
   }
 }
 
-const noRefresh = { refreshJWT: async () => null };
+const noRefresh = { refreshJWT: async () => ({ kind: 'refused' as const }) };
 
 describe('RetryInterceptor', () => {
   const server = setupServer();
