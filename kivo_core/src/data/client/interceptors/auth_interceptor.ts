@@ -11,6 +11,8 @@ export interface TokenRefresher {
 }
 
 const REISSUE_MARK = 'auth_reissued';
+/** The sign-in a call started under, carried to its repeats (a number, never a token). */
+const SESSION_MARK = 'auth_session';
 
 /** The session a request went out with: its access token, and which sign-in it belongs to. */
 interface SentWith {
@@ -55,9 +57,14 @@ export class AuthInterceptor extends Interceptor {
     const headers: Record<string, string> = { ...options.headers };
     delete headers.authorization;
     const token = this.local.getToken();
-    if (token) headers.authorization = authorizationValue(token);
-    const sent = { ...options, headers };
-    if (token) sentWith.set(sent, this.sessionOf(token.token));
+    const current = token ? this.sessionOf(token.token) : undefined;
+    const startedUnder = options.extra[SESSION_MARK];
+    // A repeat of a call whose sign-in has ended goes nowhere, least of all under the next user's token.
+    if (typeof startedUnder === 'number' && current?.session !== startedUnder) throw sessionEnded(options);
+    if (!token || !current) return { ...options, headers };
+    headers.authorization = authorizationValue(token);
+    const sent = { ...options, headers, extra: { ...options.extra, [SESSION_MARK]: current.session } };
+    sentWith.set(sent, current);
     return sent;
   }
 
@@ -73,12 +80,12 @@ export class AuthInterceptor extends Interceptor {
     // Already reported expired: the sign-out is under way.
     if (this.expired.has(sent.session)) return { next: failure };
     // Another call has renewed this sign-in meanwhile.
-    if (stored.token !== sent.token) return this._handlerResolve(request);
+    if (stored.token !== sent.token) return this._handlerResolve(request, sent.session);
 
     const renewal = await this.renew(stored, sent.session);
     switch (renewal.kind) {
       case 'renewed':
-        return this._handlerResolve(request);
+        return this._handlerResolve(request, sent.session);
       case 'replaced':
         return { next: failure };
       case 'refused':
@@ -94,7 +101,7 @@ export class AuthInterceptor extends Interceptor {
   }
 
   /** Sends the request once more through the whole chain; its outcome ends the call. */
-  private async _handlerResolve(request: RequestOptions): Promise<ErrorOutcome> {
+  private async _handlerResolve(request: RequestOptions, session: number): Promise<ErrorOutcome> {
     const repeat = this.client.options({
       path: request.path,
       method: request.method,
@@ -108,7 +115,7 @@ export class AuthInterceptor extends Interceptor {
       validateStatus: request.validateStatus,
       followRedirects: request.followRedirects,
       maxRedirects: request.maxRedirects,
-      extra: { [REISSUE_MARK]: true },
+      extra: { [REISSUE_MARK]: true, [SESSION_MARK]: session },
     });
     try {
       return { resolve: await this.client.fetch(repeat) };
@@ -147,6 +154,16 @@ export class AuthInterceptor extends Interceptor {
     this.local.saveToken(next);
     return outcome;
   }
+}
+
+/** The failure of a repeat whose sign-in has ended: unauthorized, as the server would answer it. */
+function sessionEnded(request: RequestOptions): HttpFailure {
+  return new HttpFailure({
+    kind: 'badStatus',
+    request,
+    message: 'The session this call was made under has ended',
+    response: { status: 401, statusMessage: 'Unauthorized', headers: {}, data: '', request },
+  });
 }
 
 /**
