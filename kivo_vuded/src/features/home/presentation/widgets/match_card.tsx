@@ -79,7 +79,8 @@ export function MatchCard(props: MatchCardProps) {
 
 function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, showCompetition = false }: MatchCardProps) {
   const bloc = useBloc(MatchBloc);
-  const match = useBlocSelector(MatchBloc, (state) => state.match);
+  // Live scores come in bursts: the card shows the latest once per frame.
+  const match = useBlocSelector(MatchBloc, (state) => state.match, { perFrame: true });
   const authentication = useBloc(AuthenticationBloc);
   const navigator = NavigatorX.useNavigator();
 
