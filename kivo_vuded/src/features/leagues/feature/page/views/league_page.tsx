@@ -1,7 +1,8 @@
+import type { Seasons } from 'kivo_core/data/models/response/seasons';
 import type { Competition } from 'kivo_core/domain/entities/competition';
 import { CompetitionSeasonsUseCaseImpl } from 'kivo_core/domain/usecase/competition_seasons_usecase';
 import { LeagueUseCaseImpl } from 'kivo_core/domain/usecase/league_usecase';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { useRepository } from '../../../../../core/app/app_repositories.tsx';
 import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
 import { changed, useBlocListener } from '../../../../../platform/bloc_listener.tsx';
@@ -108,6 +109,7 @@ export function LeaguePage({ competition }: { competition: Competition }) {
 
 /** Choosing a season loads it everywhere; its stages lead to their rounds, and a stage without rounds to its matches. */
 function LeagueListeners() {
+  const leagueView = useBloc(LeagueViewBloc);
   const competitionSeasons = useBloc(CompetitionSeasonsBloc);
   const matches = useBloc(CompetitionMatchesBloc);
   const ranking = useBloc(CompetitionRankingBloc);
@@ -115,19 +117,23 @@ function LeagueListeners() {
   const teamStats = useBloc(SeasonTeamStatsBloc);
   const classification = useBloc(ClassificationBloc);
 
+  const sendSeason = (season: Seasons | null) => {
+    if (!season) return;
+    const competitionSeasonId = season.competitionSeasonId;
+    competitionSeasons.add(CompetitionSeasonsEvent.fetchCompetition({ id: competitionSeasonId }));
+    matches.add(CompetitionMatchesEvent.competitionSeasonIdSelected({ competitionSeasonId }));
+    ranking.add(CompetitionRankingEvent.loadSeasonPlayerStatsRequested({ competitionSeasonId }));
+    ranking.add(CompetitionRankingEvent.loadSeasonTeamStatsRequested({ competitionSeasonId }));
+    playerStats.add(SeasonStatsEvent.competitionSeasonIdSelected({ competitionSeasonId }));
+    teamStats.add(SeasonStatsEvent.competitionSeasonIdSelected({ competitionSeasonId }));
+    classification.add(ClassificationEvent.loadClassifications({ competitionsId: competitionSeasonId }));
+  };
+  // The seasons may have loaded before the page was first put on screen.
+  const sendFirstSeason = useEffectEvent(() => sendSeason(leagueView.state.seasonSelected));
+  useEffect(() => sendFirstSeason(), [leagueView]);
   useBlocListener(
-    LeagueViewBloc,
-    ({ seasonSelected }) => {
-      if (!seasonSelected) return;
-      const competitionSeasonId = seasonSelected.competitionSeasonId;
-      competitionSeasons.add(CompetitionSeasonsEvent.fetchCompetition({ id: competitionSeasonId }));
-      matches.add(CompetitionMatchesEvent.competitionSeasonIdSelected({ competitionSeasonId }));
-      ranking.add(CompetitionRankingEvent.loadSeasonPlayerStatsRequested({ competitionSeasonId }));
-      ranking.add(CompetitionRankingEvent.loadSeasonTeamStatsRequested({ competitionSeasonId }));
-      playerStats.add(SeasonStatsEvent.competitionSeasonIdSelected({ competitionSeasonId }));
-      teamStats.add(SeasonStatsEvent.competitionSeasonIdSelected({ competitionSeasonId }));
-      classification.add(ClassificationEvent.loadClassifications({ competitionsId: competitionSeasonId }));
-    },
+    leagueView,
+    ({ seasonSelected }) => sendSeason(seasonSelected),
     changed((state: LeagueViewState) => state.seasonSelected),
   );
 
