@@ -76,7 +76,17 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
       ),
     ),
   },
-  'league-page': { extra: isRecord, page: placeholder('league-page') },
+  'league-page': {
+    extra: isRecord,
+    page: lazyPage(() =>
+      import('../../features/leagues/feature/page/views/league_page.tsx').then(
+        ({ LeaguePage }) =>
+          function LeagueRoute({ extra }: RouteProps<AppRouteTypes['league-page']>) {
+            return <LeaguePage competition={extra} />;
+          },
+      ),
+    ),
+  },
   'favorite-teams': {
     page: lazyPage(() =>
       import('../../features/favorites/presentation/views/favorite_teams_page.tsx').then(
