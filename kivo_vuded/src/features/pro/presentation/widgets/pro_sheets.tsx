@@ -38,21 +38,23 @@ function OrganizeSheet({ height, rows }: { height: string; rows: readonly SheetR
   return (
     <BottomSheetBase height={height}>
       <div className={styles.title}>{l10n.proOrganize}</div>
-      {rows.map((row, index) => (
-        <Fragment key={row.key}>
-          {index > 0 && <CustomDivider />}
-          <button
-            type="button"
-            className={styles.row}
-            onClick={() => {
-              row.choose(bloc);
-              handle.close();
-            }}
-          >
-            {row.label}
-          </button>
-        </Fragment>
-      ))}
+      <div className={styles.rows}>
+        {rows.map((row, index) => (
+          <Fragment key={row.key}>
+            {index > 0 && <CustomDivider />}
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => {
+                row.choose(bloc);
+                handle.close();
+              }}
+            >
+              {row.label}
+            </button>
+          </Fragment>
+        ))}
+      </div>
     </BottomSheetBase>
   );
 }
