@@ -65,10 +65,12 @@ describe('the Pro area in the browser, as a Pro user', () => {
 
     await page.getByRole('button', { name: 'Over 0,5 goals 1T', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Over 1,5 goals JT' }).click();
-    await expect.poll(lastQuery).toMatchObject({ period: 'FULL', detail: '1.5', only_elite: 'true' });
+    await expect
+      .poll(lastQuery, { timeout: 5000 })
+      .toMatchObject({ period: 'FULL', detail: '1.5', only_elite: 'true' });
     await page.getByRole('button', { name: 'Elite teams', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Rest of world' }).click();
-    await expect.poll(lastQuery).toMatchObject({ period: 'FULL', only_elite: 'false' });
+    await expect.poll(lastQuery, { timeout: 5000 }).toMatchObject({ period: 'FULL', only_elite: 'false' });
 
     // Even an answer that held every match is read again on return.
     const before = (await proQueries()).length;
@@ -84,7 +86,9 @@ describe('the Pro area in the browser, as a Pro user', () => {
     await onTop(page, 'pro_details');
     const pageBody = analysis(page);
     expect(await pageBody.getByTestId('pro-details-page').getAttribute('data-section')).toBe('3');
-    await expect.poll(lastQuery).toMatchObject({ stat_kind: 'CORNER', detail: '5.5', page: '1', page_size: '10' });
+    await expect
+      .poll(lastQuery, { timeout: 5000 })
+      .toMatchObject({ stat_kind: 'CORNER', detail: '5.5', page: '1', page_size: '10' });
     expect(await pageBody.getByRole('tab', { name: 'Corners' }).getAttribute('aria-selected')).toBe('true');
 
     // The analysis section: the day and the continent only, an analysis link under each match.
@@ -93,27 +97,53 @@ describe('the Pro area in the browser, as a Pro user', () => {
       .poll(lastQuery)
       .toEqual({ target_date: '2024-05-05', continent: 'AMERICA', page: '1', page_size: '10' });
     await pageBody.getByRole('tab', { name: 'Europa' }).click();
-    await expect.poll(lastQuery).toMatchObject({ continent: 'EUROPE' });
+    await expect.poll(lastQuery, { timeout: 5000 }).toMatchObject({ continent: 'EUROPE' });
     expect(await pageBody.getByRole('textbox').count()).toBe(0);
 
     // Goals: the threshold, the search, and the two sheets.
     await pageBody.getByRole('tab', { name: 'Goals' }).click();
-    await expect.poll(lastQuery).toMatchObject({ stat_kind: 'GOAL', period: 'FIRST_HALF', detail: '0.5' });
+    await expect
+      .poll(lastQuery, { timeout: 5000 })
+      .toMatchObject({ stat_kind: 'GOAL', period: 'FIRST_HALF', detail: '0.5' });
     await pageBody.getByRole('button', { name: '+0,5 1T', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Both score' }).click();
-    await expect.poll(lastQuery).toMatchObject({ period: 'FULL', detail: '0.5', target_kind: 'DIRECT' });
+    await expect
+      .poll(lastQuery, { timeout: 5000 })
+      .toMatchObject({ period: 'FULL', detail: '0.5', target_kind: 'DIRECT' });
     await pageBody.getByRole('textbox').fill('Norte');
-    await expect.poll(lastQuery).toMatchObject({ search_pattern: 'Norte', target_kind: 'DIRECT' });
+    await expect.poll(lastQuery, { timeout: 5000 }).toMatchObject({ search_pattern: 'Norte', target_kind: 'DIRECT' });
     await pageBody.getByRole('button', { name: 'Highest to lowest', exact: true }).click();
     await page.getByRole('button', { name: 'Lowest to highest' }).click();
-    await expect.poll(lastQuery).toMatchObject({ query_order: 'INCREASING', search_pattern: 'Norte' });
+    await expect
+      .poll(lastQuery, { timeout: 5000 })
+      .toMatchObject({ query_order: 'INCREASING', search_pattern: 'Norte' });
     await pageBody.getByRole('button', { name: 'Live', exact: true }).click();
     await page.getByRole('button', { name: 'Programmed' }).click();
-    await expect.poll(lastQuery).toMatchObject({ timing_option: 'FUTURE' });
+    await expect.poll(lastQuery, { timeout: 5000 }).toMatchObject({ timing_option: 'FUTURE' });
 
     // Another day of the strip.
     await pageBody.getByRole('option', { name: /7$/ }).click();
-    await expect.poll(lastQuery).toMatchObject({ target_date: '2024-05-07', page: '1' });
+    await expect.poll(lastQuery, { timeout: 5000 }).toMatchObject({ target_date: '2024-05-07', page: '1' });
+
+    // Cards: no card by default, then an over threshold.
+    await pageBody.getByRole('tab', { name: 'Cards' }).click();
+    await expect
+      .poll(lastQuery, { timeout: 5000 })
+      .toMatchObject({ stat_kind: 'ANY_CARD', metric_kind: 'EXACTLY', detail: '0' });
+    await pageBody.getByRole('button', { name: 'No card', exact: true }).click();
+    expect(await page.getByRole('menuitem').allTextContents()).toEqual(['No card', '+1,5', '+2,5']);
+    await page.getByRole('menuitem', { name: '+2,5' }).click();
+    await expect
+      .poll(lastQuery, { timeout: 5000 })
+      .toMatchObject({ metric_kind: 'OVER', detail: '2.5', search_pattern: 'Norte' });
+
+    // The search belongs to its page: the next visit starts with an empty field.
+    await page.goBack();
+    await onTop(page, 'home');
+    await page.getByRole('tab', { name: 'Goals' }).click();
+    await onTop(page, 'pro_details');
+    expect(await analysis(page).getByRole('textbox').inputValue()).toBe('');
+    await expect.poll(lastQuery, { timeout: 5000 }).toMatchObject({ search_pattern: '', detail: '0.5' });
   });
 
   it('pages the live games to their end, opens a metric panel, and reloads page 1 back in the foreground', async () => {
@@ -130,6 +160,9 @@ describe('the Pro area in the browser, as a Pro user', () => {
       page: '1',
       page_size: '10',
     });
+    // Live games have neither a date strip nor filters.
+    expect(await analysis(page).getByRole('listbox').count()).toBe(0);
+    expect(await analysis(page).getByRole('textbox').count()).toBe(0);
 
     // Scrolled to its end until the trailer's spinner goes: the list holds every match, each once.
     const list = analysis(page).locator('[data-testid="infinite-list"]');
