@@ -152,7 +152,16 @@ function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, show
           <TeamDescription team={match.away} />
         </div>
         <div className={styles.gap10} />
-        {footer !== undefined && <div className={styles.footer}>{footer}</div>}
+        {footer !== undefined && (
+          // What the footer holds (links, folding panels) acts on its own, without opening the match.
+          <div
+            className={styles.footer}
+            onClick={(event) => event.stopPropagation()}
+            onKeyDown={(event) => event.stopPropagation()}
+          >
+            {footer}
+          </div>
+        )}
       </div>
     </div>
   );
