@@ -47,6 +47,7 @@ import { devicePlatform } from './platform/device_platform.ts';
 import { registerImageCache } from './platform/image_cache.ts';
 import { platformLinkOpener } from './platform/link_opener_platform.ts';
 import { loadPushPlatform } from './platform/push_platform.ts';
+import { AppLocalizations } from './l10n/app_localizations.ts';
 import { lockPortraitUp } from './platform/screen_orientation.ts';
 import { sessionPlatform } from './platform/session_platform.ts';
 
@@ -56,6 +57,8 @@ function logError(error: unknown, componentStack?: string): void {
 }
 
 async function main(): Promise<void> {
+  // The chosen language's texts are fetched while the app starts.
+  void AppLocalizations.fetch(navigator.languages ?? [navigator.language]).catch(() => undefined);
   // 1, 2: errors of the interface toolkit go to the developer log; the root is the interface binding.
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => logError(error, info.componentStack),

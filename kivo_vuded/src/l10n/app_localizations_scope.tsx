@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, use, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { AppLocalizations } from './app_localizations.ts';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
@@ -23,10 +23,16 @@ export function AppLocalizationsScope({ locales, children }: { locales?: readonl
   const device = useSyncExternalStore(subscribeToDeviceLocales, deviceLocales, () => '');
   const preferred = locales ?? (device === '' ? [] : device.split(','));
   return (
-    <LocalizationContext.Provider value={AppLocalizations.forLocales(preferred)}>
-      {children}
-    </LocalizationContext.Provider>
+    // Nothing is shown for the moment the chosen language's texts are on their way.
+    <Suspense fallback={null}>
+      <WithTexts preferred={preferred}>{children}</WithTexts>
+    </Suspense>
   );
+}
+
+function WithTexts({ preferred, children }: { preferred: readonly string[]; children: ReactNode }) {
+  const texts = AppLocalizations.loadedFor(preferred) ?? use(AppLocalizations.fetch(preferred));
+  return <LocalizationContext.Provider value={texts}>{children}</LocalizationContext.Provider>;
 }
 
 /** The texts of the nearest `AppLocalizationsScope`; there must be one. */

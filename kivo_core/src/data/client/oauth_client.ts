@@ -1,5 +1,5 @@
 import * as oauth from 'oauth4webapi';
-import type { SystemBrowser } from '../../platform/system_browser.ts';
+import type { AuthorizationReturn, SystemBrowser } from '../../platform/system_browser.ts';
 
 export interface AuthorizationTokenRequest {
   readonly clientId: string;
@@ -81,9 +81,8 @@ export class OAuthClient {
   }
 
   /** Finishes an authorization whose browser trip left this page (web), or null when there is none. */
-  async resumeAuthorizeAndExchangeCode(): Promise<AuthorizationTokenResponse | null> {
-    const back = this.browser.takeAuthorizationReturn();
-    if (!back) return null;
+  /** Finishes the exchange of an authorization return that the browser gave back. */
+  async resumeAuthorizeAndExchangeCode(back: AuthorizationReturn): Promise<AuthorizationTokenResponse> {
     const pending = JSON.parse(back.pending) as Pending;
     const as = await discover(pending.issuer, pending.insecure);
     return exchange(as, pending, back.returnUrl);

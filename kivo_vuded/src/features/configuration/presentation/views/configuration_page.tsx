@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
 import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
 import { titleMedium, titleSmall } from '../../../../core/global/theme/typography.ts';
-import { routePage } from '../../../../core/router/app_router.tsx';
 import { AppBarLogo } from '../../../../core/shared/presentation/widgets/app_bar_logo.tsx';
 import { BaseCard } from '../../../../core/shared/presentation/widgets/base_card.tsx';
 import {
@@ -55,7 +54,7 @@ function Body() {
         leading={<NotificationsIcon size={24} color={ICON_COLOR} />}
         label={l10n.notifications}
         trailing={<ChevronRightIcon size={24} color={ICON_COLOR} />}
-        onTap={() => void NavigatorX.navigate(navigator, routePage('notifications'))}
+        onTap={() => void navigator.push('notifications')}
       />
       <div className={styles.gap8} />
     </div>

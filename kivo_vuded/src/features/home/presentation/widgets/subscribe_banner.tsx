@@ -13,7 +13,6 @@ import { changed, useBlocListener } from '../../../../platform/bloc_listener.tsx
 import { useBloc } from '../../../../platform/bloc_provider.tsx';
 import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
 import { convertUrlToId } from '../../../../platform/youtube_player.tsx';
-import { YoutubeView } from '../../../video_player/presentation/views/youtube_view.tsx';
 import { BoxShimmer } from '../../../leagues/feature/page/widgets/box_shimmer.tsx';
 import { ShimmerWrap } from '../../../leagues/feature/page/widgets/shimmer_wrap.tsx';
 import styles from './home_banners.module.css';
@@ -41,7 +40,7 @@ export function SubscribeBanner() {
       const videoId = convertUrlToId(banner.redirectUrl ?? '');
       // An address that is no video opens nothing.
       if (videoId === null) return;
-      void NavigatorX.navigate(navigator, <YoutubeView videoId={videoId} />);
+      void navigator.push('video_player', { extra: videoId });
     },
     changed(
       (state) => state.active,

@@ -10,7 +10,6 @@ import { changed, useBlocListener } from '../../../../platform/bloc_listener.tsx
 import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
 import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
 import { SearchIcon } from '../../../favorites/presentation/widgets/search_icon.tsx';
-import { SearchPage } from '../../../search/presentation/views/search_page.tsx';
 import { LogoScaffold } from '../../../search/presentation/widgets/logo_app_bar.tsx';
 import { NotificationsBloc } from '../bloc/notifications_bloc.ts';
 import { NotificationsEvent } from '../bloc/notifications_event.ts';
@@ -51,12 +50,7 @@ function Page() {
     changed((state) => state.error),
   );
   const search = (
-    <SearchIcon
-      icon={0xe810}
-      color={Palette.darkBase}
-      label="Search"
-      onPressed={() => void NavigatorX.navigate(navigator, <SearchPage />)}
-    />
+    <SearchIcon icon={0xe810} color={Palette.darkBase} label="Search" onPressed={() => void navigator.push('search')} />
   );
   return (
     <LogoScaffold action={search} testId="notifications-page">
