@@ -167,9 +167,12 @@ describe('push taps', () => {
     expect(await pushedPages(page).count()).toBe(0);
 
     await page.evaluate(() => window.kivoTestHooks!.tapNotification({ match_id: 'm-1' }));
-    const match = pushedPages(page).filter({ hasText: 'match_status' });
+    const match = page.locator('[data-route="match_status"]');
     await match.waitFor();
     expect(await match.getAttribute('data-state')).toBe('top');
+    // Back goes from the page, not from the loader of its first load.
+    await page.getByTestId('kivo-loader').waitFor();
+    await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
 
     await page.goBack();
     await match.waitFor({ state: 'detached' });

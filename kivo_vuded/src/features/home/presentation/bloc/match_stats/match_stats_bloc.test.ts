@@ -27,7 +27,7 @@ import { MatchStatsEvent } from './match_stats_event.ts';
 import { MatchLineUpStatus, MatchStatsState, MatchStatsStatus, TeamType } from './match_stats_state.ts';
 import { KindModel } from './models/kind_model.ts';
 
-const stat = (kind: KindEnum, home: number, away: number, measure = MeasureEnum.quantity) =>
+const stat = (kind: KindEnum, home: number, away: number, measure: MeasureEnum = MeasureEnum.quantity) =>
   MatchStat({ kind, homeValue: home, awayValue: away, measure });
 
 const team = (id: string, isFavorite = false) =>
@@ -105,10 +105,12 @@ function setUp(colors: (away: string, home: string) => Promise<MatchColors> = ()
 
 const failure = () => KivoException.networkException();
 
+let restoreLog: () => void = () => {};
 beforeEach(() => {
-  setDeveloperLog({ log: () => {}, error: () => {} });
+  const previous = setDeveloperLog({ log: () => {}, error: () => {} });
+  restoreLog = () => setDeveloperLog(previous);
 });
-afterEach(() => setDeveloperLog(undefined));
+afterEach(() => restoreLog());
 
 describe('KindModel', () => {
   it.each([
