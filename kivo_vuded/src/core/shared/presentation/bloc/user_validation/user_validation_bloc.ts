@@ -29,15 +29,19 @@ export class UserValidationBloc extends Bloc<UserValidationEvent, UserValidation
       }
     });
 
-    this.on(UserValidationEvent.getUserDetail, async ({ indexAction }, emit) => {
-      emit(this.state.copyWith({ statusDetail: UserDetailStatus.loading }));
-      try {
-        const userDetail = await this.usersRepository.userInfo();
-        emit(this.state.copyWith({ statusDetail: UserDetailStatus.loaded, userDetail, indexAction }));
-      } catch {
-        emit(this.state.copyWith({ statusDetail: UserDetailStatus.error }));
-      }
-      // A newer tap drops the read of an older one: the section opened is the last one tapped.
-    }, restartable());
+    this.on(
+      UserValidationEvent.getUserDetail,
+      async ({ indexAction }, emit) => {
+        emit(this.state.copyWith({ statusDetail: UserDetailStatus.loading }));
+        try {
+          const userDetail = await this.usersRepository.userInfo();
+          emit(this.state.copyWith({ statusDetail: UserDetailStatus.loaded, userDetail, indexAction }));
+        } catch {
+          emit(this.state.copyWith({ statusDetail: UserDetailStatus.error }));
+        }
+        // A newer tap drops the read of an older one: the section opened is the last one tapped.
+      },
+      restartable(),
+    );
   }
 }
