@@ -101,18 +101,18 @@ export function ValidationPagePro() {
     <LogoScaffold testId="validation-pro-page">
       <div className={styles.page}>
         <CachedImage imageUrl={imageUrl} width="100%" height={148} size={148} fit="fill" className={styles.picture} />
-        <h1 className={styles.headline}>{headline[locale]}</h1>
-        <div className={styles.options}>
-          {ActionPro.listTabs.map((action) => (
-            <OptionButton key={action.action} action={action} />
-          ))}
-        </div>
-        <div className={styles.items}>
-          {bullets.map((bullet) => (
-            <ItemText key={bullet.en} text={bullet[locale]} />
-          ))}
-        </div>
-        <div className={styles.button}>
+        <div className={styles.content}>
+          <h1 className={styles.headline}>{headline[locale]}</h1>
+          <div className={styles.options}>
+            {ActionPro.listTabs.map((action) => (
+              <OptionButton key={action.action} action={action} />
+            ))}
+          </div>
+          <div className={styles.items}>
+            {bullets.map((bullet) => (
+              <ItemText key={bullet.en} text={bullet[locale]} />
+            ))}
+          </div>
           <AccentElevatedButton label={understood[locale]} onPressed={() => navigator.back()} />
         </div>
       </div>
