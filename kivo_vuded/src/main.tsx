@@ -42,8 +42,11 @@ import { processClients } from './core/config/environments/process_clients.ts';
 import './core/global/theme/font_family.ts';
 import './core/global/theme/theme.css';
 import { FCMProvider } from './core/shared/providers/fcm_provider.tsx';
+// Reads the address of this load (an incoming link) before the router replaces it.
+import './platform/app_links.ts';
 import { BrowserSocketFactory } from './platform/browser_socket.ts';
 import { devicePlatform } from './platform/device_platform.ts';
+import { trackFocusOrigin } from './platform/focus_origin.ts';
 import { registerImageCache } from './platform/image_cache.ts';
 import { platformLinkOpener } from './platform/link_opener_platform.ts';
 import { loadPushPlatform } from './platform/push_platform.ts';
@@ -113,6 +116,7 @@ async function main(): Promise<void> {
     logError(error);
   }
   registerImageCache();
+  trackFocusOrigin();
   root.render(
     <StrictMode>
       <KivoVudedApp

@@ -1,4 +1,4 @@
-import { createContext, Suspense, use, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, use, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { AppLocalizations } from './app_localizations.ts';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
@@ -16,8 +16,9 @@ function subscribeToDeviceLocales(onChange: () => void): () => void {
 }
 
 /**
- * Gives every screen below it the texts of the active language. Without
- * `locales` it follows the device's preferred languages as they change.
+ * Gives every screen below it the texts of the active language, and names that
+ * language on the page so that screen readers pronounce the texts in it.
+ * Without `locales` it follows the device's preferred languages as they change.
  */
 export function AppLocalizationsScope({ locales, children }: { locales?: readonly string[]; children: ReactNode }) {
   const device = useSyncExternalStore(subscribeToDeviceLocales, deviceLocales, () => '');
@@ -32,6 +33,10 @@ export function AppLocalizationsScope({ locales, children }: { locales?: readonl
 
 function WithTexts({ preferred, children }: { preferred: readonly string[]; children: ReactNode }) {
   const texts = AppLocalizations.loadedFor(preferred) ?? use(AppLocalizations.fetch(preferred));
+  // Screen readers pronounce the page in its language.
+  useEffect(() => {
+    document.documentElement.lang = texts.localeName;
+  }, [texts]);
   return <LocalizationContext.Provider value={texts}>{children}</LocalizationContext.Provider>;
 }
 

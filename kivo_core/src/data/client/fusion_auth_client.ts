@@ -81,9 +81,13 @@ export class FusionAuthClient {
     return this._oauthClient;
   }
 
-  /** Once per process, with the environment's identity-server address (ending in "/"). */
-  init(issuer: string, options: { settings: FusionAuthSettings; browser: SystemBrowser }): void {
+  /**
+   * Once per process, with the environment's identity-server address, with or
+   * without the "/" at its end: it is kept with one, as the base of the paths.
+   */
+  init(address: string, options: { settings: FusionAuthSettings; browser: SystemBrowser }): void {
     if (this._fusionAuthIssuer !== undefined) throw UnsetFieldError.alreadySet('FusionAuthClient', 'fusionAuthIssuer');
+    const issuer = address.endsWith('/') ? address : `${address}/`;
     this._browser = options.browser;
     this._fusionAuthIssuer = issuer;
     this._settings = options.settings;

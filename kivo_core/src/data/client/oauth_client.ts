@@ -99,10 +99,30 @@ export class OAuthClient {
   }
 }
 
+/**
+ * The identifiers an address may name its server by: an issuer with a path
+ * ("https://id.example/tenant") is usually written without the "/" that ends
+ * the configured address, and either form must then match exactly. An address
+ * without a path has one form.
+ */
+function issuerForms(address: string): URL[] {
+  const url = new URL(address);
+  if (url.pathname === '/') return [url];
+  const bare = new URL(url.href.replace(/\/+$/, ''));
+  return [bare, new URL(`${bare.href}/`)];
+}
+
 async function discover(issuer: string, insecure: boolean): Promise<oauth.AuthorizationServer> {
-  const issuerUrl = new URL(issuer);
-  const response = await oauth.discoveryRequest(issuerUrl, { [oauth.allowInsecureRequests]: insecure });
-  return oauth.processDiscoveryResponse(issuerUrl, response);
+  const forms = issuerForms(issuer);
+  // Discovery lies under the path either way.
+  const response = await oauth.discoveryRequest(forms[0], { [oauth.allowInsecureRequests]: insecure });
+  const named = await response
+    .clone()
+    .json()
+    .then((body: { issuer?: unknown }) => body.issuer)
+    .catch(() => undefined);
+  const expected = forms.find((form) => typeof named === 'string' && named === form.href) ?? forms[0];
+  return oauth.processDiscoveryResponse(expected, response);
 }
 
 async function exchange(

@@ -80,10 +80,10 @@ function DatePickerDialog({ initialDate, firstDate, lastDate, l10n }: DatePicker
         </button>
         {!choosingYear && (
           <span className={styles.arrows}>
-            <button type="button" aria-label="‹" disabled={!canGoBack} onClick={() => shift(-1)}>
+            <button type="button" aria-label={l10n.previousMonth} disabled={!canGoBack} onClick={() => shift(-1)}>
               ‹
             </button>
-            <button type="button" aria-label="›" disabled={!canGoOn} onClick={() => shift(1)}>
+            <button type="button" aria-label={l10n.nextMonth} disabled={!canGoOn} onClick={() => shift(1)}>
               ›
             </button>
           </span>

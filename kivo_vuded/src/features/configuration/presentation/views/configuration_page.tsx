@@ -17,13 +17,14 @@ const ICON_COLOR = '#262632';
 /** The settings screen the profile tab pushes; its one entry opens the notification settings. */
 export function ConfigurationPage() {
   const navigator = NavigatorX.useNavigator();
+  const l10n = useL10n();
   return (
     <div className={styles.scaffold} data-testid="configuration-page">
       <header className={styles.appBar}>
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="Back"
+          aria-label={l10n.back}
           onClick={() => NavigatorX.safePop(navigator)}
         >
           <ArrowBackIcon />
@@ -32,7 +33,7 @@ export function ConfigurationPage() {
           <AppBarLogo />
         </div>
         {/* Shown for the look of the bar; it does nothing. */}
-        <button type="button" className={styles.iconButton} aria-label="Search" onClick={() => {}}>
+        <button type="button" className={styles.iconButton} aria-label={l10n.search} onClick={() => {}}>
           <KivoIcon glyph={0xe810} />
         </button>
       </header>

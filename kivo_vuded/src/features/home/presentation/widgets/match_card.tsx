@@ -81,6 +81,7 @@ function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, show
   const match = useBlocSelector(MatchBloc, (state) => state.match);
   const authentication = useBloc(AuthenticationBloc);
   const navigator = NavigatorX.useNavigator();
+  const l10n = useL10n();
 
   const openDetails = async () => {
     const flag = favoriteFlagOf(await openMatchPage(navigator, match.id));
@@ -132,7 +133,7 @@ function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, show
             <button
               type="button"
               className={styles.star}
-              aria-label="favorite"
+              aria-label={l10n.favorite}
               aria-pressed={match.isFavorite}
               data-testid="match-star"
               onClick={(event) => {

@@ -9,6 +9,7 @@ import {
   type BannerState,
 } from '../../../../core/shared/presentation/bloc/banner/banner_state.ts';
 import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
+import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { changed, useBlocListener } from '../../../../platform/bloc_listener.tsx';
 import { useBloc } from '../../../../platform/bloc_provider.tsx';
 import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
@@ -30,6 +31,7 @@ const selectShown = (state: BannerState) => ({
 /** The subscription banner at the top of the home tab; a tap plays its video once the list is read again. */
 export function SubscribeBanner() {
   const navigator = NavigatorX.useNavigator();
+  const l10n = useL10n();
   const bloc = useBloc(BannerBloc);
   const { banners, status } = useBlocSelector(BannerBloc, selectShown);
   useBlocListener(
@@ -64,6 +66,7 @@ export function SubscribeBanner() {
       type="button"
       className={styles.subscribe}
       data-testid="subscribe-banner"
+      aria-label={l10n.subscriptionBanner}
       onClick={() => bloc.add(BannerEvent.fecthBannerAux({ action: true }))}
     >
       {image}

@@ -50,7 +50,12 @@ function Page() {
     changed((state) => state.error),
   );
   const search = (
-    <SearchIcon icon={0xe810} color={Palette.darkBase} label="Search" onPressed={() => void navigator.push('search')} />
+    <SearchIcon
+      icon={0xe810}
+      color={Palette.darkBase}
+      label={l10n.search}
+      onPressed={() => void navigator.push('search')}
+    />
   );
   return (
     <LogoScaffold action={search} testId="notifications-page">

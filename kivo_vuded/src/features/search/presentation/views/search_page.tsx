@@ -150,14 +150,14 @@ function ContainerInputForm() {
         hintStyle={{ ...textTheme.bodyMedium, fontWeight: 400, color: 'rgba(38, 38, 50, 0.3)' }}
         inputFormatters={[allowedCharactersFilter]}
         keyboardAction="search"
-        ariaLabel="Search"
+        ariaLabel={l10n.search}
         leadingIcon={<KivoIcon glyph={0xe810} size={text === '' ? 19 : 0} color="#9b9b9b" />}
         trailing={
           text === '' ? undefined : (
             <SearchIcon
               icon="close"
               color={Palette.darkBase}
-              label="Clear"
+              label={l10n.clear}
               onPressed={() => {
                 controller.clear();
                 onChanged('');

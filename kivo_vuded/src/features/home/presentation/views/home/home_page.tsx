@@ -11,6 +11,7 @@ import { useProAccessReaction } from '../../../../../core/shared/presentation/bl
 import { AppBarLogo } from '../../../../../core/shared/presentation/widgets/app_bar_logo.tsx';
 import { NotificationsIcon } from '../../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
 import { useHomePushTaps } from '../../../../../core/shared/providers/fcm_provider.tsx';
+import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
 import { platformAppLifecycle, type AppLifecycle } from '../../../../../platform/app_lifecycle.ts';
 import { BlocProvider, useBloc } from '../../../../../platform/bloc_provider.tsx';
 import { useBlocSelector } from '../../../../../platform/bloc_selector.ts';
@@ -111,6 +112,7 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
   const allGames = useBloc(AllGamesBloc);
   const banner = useBloc(BannerBloc);
   const navigator = NavigatorX.useNavigator();
+  const l10n = useL10n();
   const index = useBlocSelector(HomeBloc, (state) => state.indexBottomNav);
   const page = useSyncExternalStore(
     home.controller.subscribe,
@@ -150,7 +152,7 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Notifications"
+            aria-label={l10n.notifications}
             onClick={() => void navigator.push('notifications')}
           >
             <NotificationsIcon color="#ffffff" />
@@ -161,7 +163,7 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Search"
+            aria-label={l10n.search}
             onClick={() => void navigator.push('search')}
           >
             <KivoIcon glyph={0xe810} color="#ffffff" />
