@@ -171,7 +171,7 @@ describe('push taps', () => {
     await match.waitFor();
     expect(await match.getAttribute('data-state')).toBe('top');
     // Back goes from the page, not from the loader of its first load.
-    await page.getByTestId('kivo-loader').waitFor();
+    await match.getByTestId('stats-body').waitFor();
     await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
 
     await page.goBack();
