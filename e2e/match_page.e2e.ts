@@ -152,6 +152,19 @@ describe('the match page in the browser', () => {
     expect(await page.getByTestId('kivo-loader').count()).toBe(0);
   });
 
+  it("shows the standings of the match's season with its two teams highlighted", async () => {
+    session = await openMatch();
+    const { page } = session;
+    await matchPage(page).getByRole('tab', { name: 'Classification' }).click();
+    const highlighted = matchPage(page).locator('[data-testid="standings-row"][data-highlighted]');
+    await expect.poll(() => highlighted.count()).toBe(2);
+    expect(await highlighted.allTextContents()).toEqual([
+      expect.stringContaining('Atlético Serrano'),
+      expect.stringContaining('Porto Real FC'),
+    ]);
+    await page.screenshot({ path: '.screenshots/match_page_standings.png' });
+  });
+
   it('reloads its data on returning to the foreground and keeps its three sockets open', async () => {
     const opened = await openMatch();
     session = opened;

@@ -1,3 +1,4 @@
+import { CompetitionSeasonsUseCaseImpl } from 'kivo_core/domain/usecase/competition_seasons_usecase';
 import { MatchUseCaseImp } from 'kivo_core/domain/usecase/match_usecase';
 import { useEffect, useRef } from 'react';
 import { useRepository } from '../../../../../core/app/app_repositories.tsx';
@@ -9,6 +10,8 @@ import { platformAppLifecycle, type AppLifecycle } from '../../../../../platform
 import { useBlocListener } from '../../../../../platform/bloc_listener.tsx';
 import { BlocProvider, useBloc } from '../../../../../platform/bloc_provider.tsx';
 import { LogoScaffold } from '../../../../search/presentation/widgets/logo_app_bar.tsx';
+import { ClassificationBloc } from '../../../../competition_seasons/presentation/bloc/classification/classification_bloc.ts';
+import { ClassificationEvent } from '../../../../competition_seasons/presentation/bloc/classification/classification_event.ts';
 import { MatchStatsBloc } from '../../bloc/match_stats/match_stats_bloc.ts';
 import { MatchStatsEvent } from '../../bloc/match_stats/match_stats_event.ts';
 import { MatchStatsStatus } from '../../bloc/match_stats/match_stats_state.ts';
@@ -34,31 +37,43 @@ export function MatchStatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
   const incidents = useRepository('IIncidentRepository');
   const matches = useRepository('IMatchesRepository');
   const teams = useRepository('ITeamsRepository');
+  const seasons = useRepository('ICompetitionSeasonsRepository');
   return (
     <BlocProvider
-      type={MatchStatsBloc}
-      create={() => {
-        const bloc = new MatchStatsBloc(new MatchUseCaseImp(incidents, matches), teams);
-        loadMatch(bloc, matchId);
-        bloc.connectedSocket(matchId);
-        return bloc;
-      }}
+      type={ClassificationBloc}
+      lazy={false}
+      create={() => new ClassificationBloc(new CompetitionSeasonsUseCaseImpl(seasons))}
     >
-      <StatsPage matchId={matchId} lifecycle={lifecycle} />
+      <BlocProvider
+        type={MatchStatsBloc}
+        create={() => {
+          const bloc = new MatchStatsBloc(new MatchUseCaseImp(incidents, matches), teams);
+          loadMatch(bloc, matchId);
+          bloc.connectedSocket(matchId);
+          return bloc;
+        }}
+      >
+        <StatsPage matchId={matchId} lifecycle={lifecycle} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
 
 function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
   const bloc = useBloc(MatchStatsBloc);
+  const classification = useBloc(ClassificationBloc);
   const navigator = useNavigator();
   const entry = useEntryHandle<MatchPageResult>();
 
-  // The loader for each detail load, closing itself.
+  // The loader for each detail load, closing itself; each loaded detail loads its season's standings again.
   useBlocListener(
     bloc,
     (state) => {
       if (state.status === MatchStatsStatus.loading) KivoLoader.show(navigator);
+      const season = state.matchDetail?.competitionSeason;
+      if (state.status === MatchStatsStatus.loaded && season) {
+        classification.add(ClassificationEvent.loadClassifications({ competitionsId: season.id }));
+      }
     },
     (previous, current) => previous.status !== current.status,
   );

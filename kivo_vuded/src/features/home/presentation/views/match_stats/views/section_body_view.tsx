@@ -2,6 +2,9 @@ import { NormalSectionsEnum } from 'kivo_core/domain/entities/enums/normal_secti
 import { ProSectionsEnum } from 'kivo_core/domain/entities/enums/pro_sections_enum';
 import { Assets, type SvgGenImage } from '../../../../../../core/gen/assets.gen.tsx';
 import type { LocaleName } from '../../../../../../l10n/app_localizations.ts';
+import { useBlocSelector } from '../../../../../../platform/bloc_selector.ts';
+import { MatchStatsBloc } from '../../../bloc/match_stats/match_stats_bloc.ts';
+import { ClassificationTab } from '../classification_tab.tsx';
 import { OverviewTab } from './overview_tab.tsx';
 import styles from './section_body_view.module.css';
 
@@ -64,6 +67,8 @@ export function SectionBodyView({ section }: { section: Section }) {
     switch (section.section) {
       case NormalSectionsEnum.overview:
         return <OverviewTab />;
+      case NormalSectionsEnum.standings:
+        return <MatchStandings />;
       case NormalSectionsEnum.other:
         return <div />;
       default:
@@ -72,4 +77,17 @@ export function SectionBodyView({ section }: { section: Section }) {
   }
   if (section.section === ProSectionsEnum.other) return <div />;
   return <SectionPlaceholder name={section.section.name} />;
+}
+
+/** The standings of the match's competition season, its two teams highlighted. */
+function MatchStandings() {
+  const detail = useBlocSelector(MatchStatsBloc, (state) => state.matchDetail);
+  return (
+    <ClassificationTab
+      competition={detail?.competition ?? null}
+      home={detail?.home ?? null}
+      away={detail?.away ?? null}
+      padding={{ top: 8 }}
+    />
+  );
 }
