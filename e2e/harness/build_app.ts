@@ -41,6 +41,7 @@ export async function buildApp(
   try {
     await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, logLevel: 'warn' });
   } finally {
-    process.env.NODE_ENV = nodeEnv;
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
 }
