@@ -1,32 +1,20 @@
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
 import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
-import { AppBarLogo } from '../../../../core/shared/presentation/widgets/app_bar_logo.tsx';
-import styles from './favorites_app_bar.module.css';
+import { AppBarIconButton, KivoAppBar } from '../../../../core/shared/presentation/widgets/kivo_app_bar.tsx';
 
 /**
  * The edit pages' app bar: the logo, a way back when there is a page below,
  * and in the normal form the edit action, which does nothing yet.
  */
 export function FavoritesAppBar({ showAction }: { showAction: boolean }) {
-  const navigator = NavigatorX.useNavigator();
   return (
-    <header className={styles.appBar}>
-      {navigator.canPop() && (
-        <button
-          type="button"
-          className={styles.leading}
-          aria-label="Back"
-          onClick={() => NavigatorX.safePop(navigator)}
-        >
-          <KivoIcon glyph={0xe804} size={20} />
-        </button>
-      )}
-      <AppBarLogo />
-      {showAction && (
-        <button type="button" className={styles.action} aria-label="Edit favorites" onClick={() => {}}>
-          <KivoIcon glyph={0xe851} />
-        </button>
-      )}
-    </header>
+    <KivoAppBar
+      actions={
+        showAction && (
+          <AppBarIconButton label="Edit favorites" onPressed={() => {}}>
+            <KivoIcon glyph={0xe851} />
+          </AppBarIconButton>
+        )
+      }
+    />
   );
 }

@@ -2,14 +2,14 @@ import type { NotificationkindEnum } from 'kivo_core/domain/entities/enums/notif
 import type { Notification } from 'kivo_core/domain/entities/notification';
 import { useRepository } from '../../../../core/app/app_repositories.tsx';
 import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import { Palette } from '../../../../core/global/colors/palette.ts';
+import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
 import { textTheme } from '../../../../core/global/theme/typography.ts';
 import { KivoToast } from '../../../../core/shared/presentation/dialogs/kivo_toast.tsx';
+import { AppBarIconButton } from '../../../../core/shared/presentation/widgets/kivo_app_bar.tsx';
 import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { changed, useBlocListener } from '../../../../platform/bloc_listener.tsx';
 import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
 import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { SearchIcon } from '../../../favorites/presentation/widgets/search_icon.tsx';
 import { SearchPage } from '../../../search/presentation/views/search_page.tsx';
 import { LogoScaffold } from '../../../search/presentation/widgets/logo_app_bar.tsx';
 import { NotificationsBloc } from '../bloc/notifications_bloc.ts';
@@ -51,12 +51,9 @@ function Page() {
     changed((state) => state.error),
   );
   const search = (
-    <SearchIcon
-      icon={0xe810}
-      color={Palette.darkBase}
-      label="Search"
-      onPressed={() => void NavigatorX.navigate(navigator, <SearchPage />)}
-    />
+    <AppBarIconButton label="Search" onPressed={() => void NavigatorX.navigate(navigator, <SearchPage />)}>
+      <KivoIcon glyph={0xe810} />
+    </AppBarIconButton>
   );
   return (
     <LogoScaffold action={search} testId="notifications-page">

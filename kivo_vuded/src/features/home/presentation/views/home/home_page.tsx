@@ -10,7 +10,7 @@ import { PlaceholderPage } from '../../../../../core/router/placeholder_page.tsx
 import { BannerBloc } from '../../../../../core/shared/presentation/bloc/banner/banner_bloc.ts';
 import { BannerEvent } from '../../../../../core/shared/presentation/bloc/banner/banner_event.ts';
 import { useProAccessReaction } from '../../../../../core/shared/presentation/bloc/user_validation/pro_access_reaction.ts';
-import { AppBarLogo } from '../../../../../core/shared/presentation/widgets/app_bar_logo.tsx';
+import { AppBarIconButton, KivoAppBar } from '../../../../../core/shared/presentation/widgets/kivo_app_bar.tsx';
 import { NotificationsIcon } from '../../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
 import { useHomePushTaps } from '../../../../../core/shared/providers/fcm_provider.tsx';
 import { platformAppLifecycle, type AppLifecycle } from '../../../../../platform/app_lifecycle.ts';
@@ -129,27 +129,21 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
   return (
     <div className={styles.scaffold} data-testid="home-page" data-page={page}>
       {index !== PRO_PAGE && (
-        <header className={styles.appBar}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Notifications"
-            onClick={() => void navigator.pushPage(routePage('notifications'))}
-          >
-            <NotificationsIcon color="#ffffff" />
-          </button>
-          <div className={styles.title}>
-            <AppBarLogo />
-          </div>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Search"
-            onClick={() => void NavigatorX.navigate(navigator, routePage('search'))}
-          >
-            <KivoIcon glyph={0xe810} color="#ffffff" />
-          </button>
-        </header>
+        <KivoAppBar
+          leading={
+            <AppBarIconButton
+              label="Notifications"
+              onPressed={() => void navigator.pushPage(routePage('notifications'))}
+            >
+              <NotificationsIcon />
+            </AppBarIconButton>
+          }
+          actions={
+            <AppBarIconButton label="Search" onPressed={() => void NavigatorX.navigate(navigator, routePage('search'))}>
+              <KivoIcon glyph={0xe810} />
+            </AppBarIconButton>
+          }
+        />
       )}
       <div className={styles.pages}>
         {page === 0 && <HomeView />}
