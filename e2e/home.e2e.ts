@@ -143,6 +143,36 @@ describe('the home screen in the browser', () => {
     ]);
   });
 
+  it('the last card of a crowded day scrolls fully clear of the partner banner: its star takes the tap', async () => {
+    session = await openHome({ scenario: 'crowded-day', options: { count: 18, live: 2, competitionId: '1003' } });
+    const { page } = session;
+    const banner = page.getByTestId('banner-lumbra');
+    await banner.waitFor();
+    await openLeague(page, '1003');
+    const scroller = page.getByTestId('home-scroll');
+    // To the very end, until every page has come and the rows built on the way have their heights.
+    const scrollToEnd = () =>
+      scroller.evaluate(async (element) => {
+        element.scrollTo(0, element.scrollHeight);
+        await new Promise(requestAnimationFrame);
+        const left = element.scrollHeight - element.clientHeight - element.scrollTop;
+        return { loadMore: element.querySelector('[data-testid="load-more"]') !== null, atEnd: left < 1 };
+      });
+    await expect.poll(scrollToEnd).toEqual({ loadMore: false, atEnd: true });
+    const last = page.getByTestId('match-card').last();
+    const star = last.getByTestId('match-star');
+    const starTakesTheTap = () =>
+      star.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+    await expect.poll(starTakesTheTap).toBe(true);
+    const cardBottom = (await last.boundingBox())!;
+    const bannerTop = (await banner.boundingBox())!;
+    expect(cardBottom.y + cardBottom.height).toBeLessThanOrEqual(bannerTop.y);
+  });
+
   it('builds cards only near the visible part of a long list', async () => {
     session = await openHome({ scenario: 'crowded-day', options: { count: 40, live: 0, competitionId: '1003' } });
     const { page } = session;
