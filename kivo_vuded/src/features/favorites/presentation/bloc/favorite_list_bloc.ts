@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../platform/bloc.ts';
+import { appendNewByValue } from '../../../../platform/paged_list.ts';
 import { PlainFormInput } from '../../../../core/shared/data/form_inputs/plain_form_input.ts';
 
 /** The page size every favourites list asks for. */
@@ -47,21 +48,10 @@ export interface FavoriteListKind<S, Status, Error, Item, Page> {
 }
 
 /** The held list followed by the received items, each value once, in the order of arrival. */
-export function mergeWithoutRepeats<Item extends FavoriteItem<Item>>(
+export const mergeWithoutRepeats = <Item extends FavoriteItem<Item>>(
   held: readonly Item[],
   received: readonly Item[],
-): Item[] {
-  const seen = new Map<number, Item[]>();
-  const merged: Item[] = [];
-  for (const item of [...held, ...received]) {
-    const bucket = seen.get(item.hashCode);
-    if (bucket?.some((other) => other.equals(item))) continue;
-    if (bucket) bucket.push(item);
-    else seen.set(item.hashCode, [item]);
-    merged.push(item);
-  }
-  return merged;
-}
+) => appendNewByValue(held, received);
 
 const withFlag = <Item extends FavoriteItem<Item>>(items: readonly Item[], id: string, isFavorite: boolean) =>
   items.map((item) => (item.id === id ? item.copyWith({ isFavorite }) : item));

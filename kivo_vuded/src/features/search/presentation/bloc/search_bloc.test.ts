@@ -33,9 +33,14 @@ class FakeMatches {
   failing = false;
   /** Ids of the games each page starts with, when not the plain sequence. */
   pages: Record<number, string[]> = {};
+  /** The next answer waits for this, when set. */
+  hold?: Promise<void>;
   readonly requests: MatchesRequest[] = [];
   async getSearchMatches(request: MatchesRequest) {
     this.requests.push(request);
+    const hold = this.hold;
+    this.hold = undefined;
+    await hold;
     if (this.failing) throw new Error('unreachable');
     const from = (request.page - 1) * 10;
     const ids =
@@ -116,6 +121,26 @@ describe('SearchBloc', () => {
     bloc.add(SearchEvent.searchInputChanged({ value: 'ab' }));
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.state).toMatchObject({ allGames: [], allGamesPage: 1, status: SearchStatus.error });
+  });
+
+  it('a page of the previous text that arrives after the text changed is dropped; the new text starts at page 1', async () => {
+    let answerOld!: () => void;
+    matches.hold = new Promise((resolve) => (answerOld = resolve));
+    bloc.add(SearchEvent.searchInputChanged({ value: 'a' }));
+    await settle();
+    bloc.add(SearchEvent.searchInputChanged({ value: 'ab' }));
+    await vi.advanceTimersByTimeAsync(0);
+    // Within the second before the new search starts.
+    answerOld();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bloc.state).toMatchObject({ allGames: [], allGamesPage: 1, allGamesHasReachedMax: false });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(matches.requests.map((r) => [r.searchPattern, r.page])).toEqual([
+      ['a', 1],
+      ['ab', 1],
+    ]);
+    expect(bloc.state.allGames).toHaveLength(10);
+    expect(bloc.state.allGamesPage).toBe(2);
   });
 
   it('the hint follows the tab and keeps the text', async () => {

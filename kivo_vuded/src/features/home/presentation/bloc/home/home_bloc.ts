@@ -1,10 +1,12 @@
 import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
 import { MatchesRequest } from 'kivo_core/data/models/request/matches_request';
 import { DateTime } from 'kivo_core/data/utils/date_time';
+import type { Match } from 'kivo_core/domain/entities/match';
 import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
 import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { Bloc } from '../../../../../platform/bloc.ts';
+import { pagedListFields, PagedListRunner } from '../../../../../platform/paged_list.ts';
 import { PageController } from '../../widgets/page_controller.ts';
 import { ScrollController } from '../../widgets/scroll_controller.ts';
 import { HomeEvent } from './home_event.ts';
@@ -36,8 +38,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly #scrollControllerInAllGames = new ScrollController();
   readonly #scrollControllerInMyGame = new ScrollController();
   readonly #configurePushNotification: NonNullable<HomeBlocOptions['configurePushNotification']>;
-  // Counts the times the user's games were emptied: a page asked for before is stale.
-  #myGamesGeneration = 0;
+  readonly #myGames = new PagedListRunner<HomeState, Match>(
+    pagedListFields(
+      {
+        status: 'gamesStatus',
+        items: 'myGames',
+        page: 'gamesPage',
+        hasReachedMax: 'gamesHasReachedMax',
+      },
+      GamesStatus,
+    ),
+    mergeMatchesById,
+  );
 
   constructor(
     private readonly localRepository: ILocalRepository,
@@ -59,32 +71,21 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
     this.on(HomeEvent.changeFilterDate, ({ date }, emit) => {
       emit(this.state.copyWith({ status: HomeStatus.loading }));
-      this.#myGamesGeneration++;
       emit(
-        this.state.copyWith({
-          status: HomeStatus.loaded,
-          dateFilter: date,
-          calendarDates: calendarDatesAround(date),
-          myGames: [],
-          gamesPage: 1,
-          gamesHasReachedMax: false,
-        }),
+        this.#myGames.restart(
+          this.state.copyWith({
+            status: HomeStatus.loaded,
+            dateFilter: date,
+            calendarDates: calendarDatesAround(date),
+          }),
+        ),
       );
       this.scrollToTop();
     });
 
     this.on(HomeEvent.changeFilterLive, (_event, emit) => {
       emit(this.state.copyWith({ status: HomeStatus.loading }));
-      this.#myGamesGeneration++;
-      emit(
-        this.state.copyWith({
-          status: HomeStatus.loaded,
-          live: !this.state.live,
-          myGames: [],
-          gamesPage: 1,
-          gamesHasReachedMax: false,
-        }),
-      );
+      emit(this.#myGames.restart(this.state.copyWith({ status: HomeStatus.loaded, live: !this.state.live })));
       this.scrollToTop();
     });
 
@@ -94,45 +95,29 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     });
 
     const reload = (_event: unknown, emit: (state: HomeState) => void) => {
-      this.#myGamesGeneration++;
-      emit(this.state.copyWith({ myGames: [], gamesPage: 1, gamesHasReachedMax: false }));
+      emit(this.#myGames.restart(this.state));
       this.add(HomeEvent.myGamesRequested());
     };
     this.on(HomeEvent.updateMyGames, reload);
     this.on(HomeEvent.refreshHome, reload);
 
-    this.on(HomeEvent.myGamesRequested, async (_event, emit) => {
-      if (this.state.gamesHasReachedMax) return;
-      const generation = this.#myGamesGeneration;
-      emit(this.state.copyWith({ gamesStatus: GamesStatus.loading }));
-      const asked = this.state;
-      try {
-        const page = await this.matchesRepository.getMatches(
+    this.on(HomeEvent.myGamesRequested, (_event, emit) =>
+      this.#myGames.load(this, emit, async (page, asked) => {
+        const answer = await this.matchesRepository.getMatches(
           MatchesRequest({
             targetDate: asked.dateFilter,
             onlyLives: asked.live,
             onlyFavorites: true,
-            page: asked.gamesPage,
+            page,
             pageSize: MY_GAMES_PAGE_SIZE,
           }),
         );
-        // The list was emptied for other filters meanwhile: this page belongs to none of it.
-        if (generation !== this.#myGamesGeneration) return;
-        const now = this.state;
-        const myGames = mergeMatchesById(now.myGames, page.matches);
-        emit(
-          now.copyWith({
-            gamesStatus: GamesStatus.loaded,
-            myGames,
-            gamesPage: now.gamesPage + 1,
-            gamesHasReachedMax: hasReachedEnd(myGames, page.matches, page.paginationInfo.totalObjects),
-          }),
-        );
-      } catch {
-        if (generation !== this.#myGamesGeneration) return;
-        emit(this.state.copyWith({ gamesStatus: GamesStatus.error }));
-      }
-    });
+        return {
+          items: answer.matches,
+          isLast: (merged) => hasReachedEnd(merged, answer.matches, answer.paginationInfo.totalObjects),
+        };
+      }),
+    );
   }
 
   /** The pager of the five home pages. */

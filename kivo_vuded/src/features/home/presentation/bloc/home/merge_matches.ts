@@ -1,24 +1,12 @@
 import type { Match } from 'kivo_core/domain/entities/match';
+import { replaceByKey } from '../../../../../platform/paged_list.ts';
 
 /**
  * The held list followed by a page: a match whose id is already held takes
  * the place of the held one (a changed score or state is not added twice),
  * every other match is appended in the order received.
  */
-export function mergeMatchesById(held: readonly Match[], page: readonly Match[]): Match[] {
-  const merged = [...held];
-  const indexById = new Map(merged.map((match, index) => [match.id, index]));
-  for (const match of page) {
-    const index = indexById.get(match.id);
-    if (index === undefined) {
-      indexById.set(match.id, merged.length);
-      merged.push(match);
-    } else {
-      merged[index] = match;
-    }
-  }
-  return merged;
-}
+export const mergeMatchesById = replaceByKey((match: Match) => match.id);
 
 /**
  * Whether a paged match list is complete after a page: it holds the whole

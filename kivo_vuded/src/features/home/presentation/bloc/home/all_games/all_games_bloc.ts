@@ -1,7 +1,9 @@
 import { MatchesRequest } from 'kivo_core/data/models/request/matches_request';
 import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
 import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
+import type { Match } from 'kivo_core/domain/entities/match';
 import { Bloc } from '../../../../../../platform/bloc.ts';
+import { pagedListFields, PagedListRunner } from '../../../../../../platform/paged_list.ts';
 import { hasReachedEnd, mergeMatchesById } from '../merge_matches.ts';
 import { AllGamesEvent } from './all_games_event.ts';
 import { AllGamesState, AllGamesStatus } from './all_games_state.ts';
@@ -13,8 +15,19 @@ export const ALL_GAMES_PAGE_SIZE = 10;
  * once one is chosen, that competition's matches of the day, paged.
  */
 export class AllGamesBloc extends Bloc<AllGamesEvent, AllGamesState> {
-  // Each emptying of the matches, and each new counts request, makes older answers stale.
-  #gamesGeneration = 0;
+  readonly #games = new PagedListRunner<AllGamesState, Match>(
+    pagedListFields(
+      {
+        status: 'status',
+        items: 'allGames',
+        page: 'allGamesPage',
+        hasReachedMax: 'allGamesHasReachedMax',
+      },
+      AllGamesStatus,
+    ),
+    mergeMatchesById,
+  );
+  // Each new counts request makes older answers stale.
   #competitionsGeneration = 0;
 
   constructor(
@@ -25,15 +38,7 @@ export class AllGamesBloc extends Bloc<AllGamesEvent, AllGamesState> {
 
     this.on(AllGamesEvent.allCompetitionsRequested, async ({ targetDate, onlyLives }, emit) => {
       const generation = ++this.#competitionsGeneration;
-      this.#gamesGeneration++;
-      emit(
-        this.state.copyWith({
-          status: AllGamesStatus.loading,
-          allGames: [],
-          allGamesPage: 1,
-          allGamesHasReachedMax: false,
-        }),
-      );
+      emit(this.#games.restart(this.state.copyWith({ status: AllGamesStatus.loading })));
       try {
         const counts = await this.competitionsRepository.getCompetitionsMatch(onlyLives, targetDate);
         if (generation !== this.#competitionsGeneration) return;
@@ -56,53 +61,39 @@ export class AllGamesBloc extends Bloc<AllGamesEvent, AllGamesState> {
         emit(asked.copyWith({ allGames: [] }));
         return;
       }
-      if (asked.allGamesHasReachedMax) return;
-      const generation = this.#gamesGeneration;
-      emit(asked.copyWith({ status: AllGamesStatus.loading }));
-      try {
-        const page = await this.matchesRepository.getMatches(
+      await this.#games.load(this, emit, async (page) => {
+        const answer = await this.matchesRepository.getMatches(
           MatchesRequest({
             targetDate,
             onlyLives,
             competitionId: asked.competitionSeasonId,
-            page: asked.allGamesPage,
+            page,
             pageSize: ALL_GAMES_PAGE_SIZE,
           }),
         );
-        // Another day, switch or competition was chosen meanwhile.
-        if (generation !== this.#gamesGeneration) return;
-        const now = this.state;
-        const allGames = mergeMatchesById(now.allGames, page.matches);
-        emit(
-          now.copyWith({
-            status: AllGamesStatus.loaded,
-            allGames,
-            allGamesPage: now.allGamesPage + 1,
-            allGamesHasReachedMax: hasReachedEnd(allGames, page.matches, page.paginationInfo.totalObjects),
-          }),
-        );
-      } catch {
-        if (generation !== this.#gamesGeneration) return;
-        emit(this.state.copyWith({ status: AllGamesStatus.error }));
-      }
+        return {
+          items: answer.matches,
+          isLast: (merged) => hasReachedEnd(merged, answer.matches, answer.paginationInfo.totalObjects),
+        };
+      });
     });
 
     this.on(AllGamesEvent.showLeagueMatches, (event, emit) => {
-      this.#gamesGeneration++;
+      // Only the paging restarts: emptying the held matches is the counts request's part.
       emit(
-        this.state.copyWith({
-          showLeagueMatches: event.showLeagueMatches,
-          competitionSeasonId: event.competitionSeasonId,
-          allGamesPage: 1,
-          allGamesHasReachedMax: false,
-        }),
+        this.#games.restart(
+          this.state.copyWith({
+            showLeagueMatches: event.showLeagueMatches,
+            competitionSeasonId: event.competitionSeasonId,
+          }),
+          { keepItems: true },
+        ),
       );
       this.add(AllGamesEvent.allGamesRequested({ targetDate: event.targetDate, onlyLives: event.onlyLives }));
     });
 
     this.on(AllGamesEvent.refreshHome, (_event, emit) => {
-      this.#gamesGeneration++;
-      emit(this.state.copyWith({ allGames: [], allGamesPage: 1, allGamesHasReachedMax: false }));
+      emit(this.#games.restart(this.state));
     });
   }
 }

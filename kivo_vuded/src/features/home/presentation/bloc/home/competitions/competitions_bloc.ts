@@ -1,35 +1,40 @@
 import { valueEquals } from 'kivo_core/data/utils/record';
+import type { Competition } from 'kivo_core/domain/entities/competition';
 import type { CompetitionUseCase } from 'kivo_core/domain/usecase/competitions_usecase';
 import { Bloc } from '../../../../../../platform/bloc.ts';
+import { pagedListFields, PagedListRunner } from '../../../../../../platform/paged_list.ts';
 import { CompetitionsEvent } from './competitions_event.ts';
 import { CompetitionsState, CompetitionsStatus } from './competitions_state.ts';
 
+// The answer is the whole strip every time; only what is not held yet is added.
+const addNotHeld = (held: readonly Competition[], received: readonly Competition[]) => [
+  ...held,
+  ...received.filter((competition) => !held.some((other) => valueEquals(other, competition))),
+];
+
 /** The strip of header competitions at the top of the home tab. */
 export class CompetitionsBloc extends Bloc<CompetitionsEvent, CompetitionsState> {
+  readonly #strip = new PagedListRunner<CompetitionsState, Competition>(
+    pagedListFields(
+      {
+        status: 'competitionsStatus',
+        items: 'competitions',
+        page: 'competitionsPage',
+        hasReachedMax: 'competitionsHasReachedMax',
+      },
+      CompetitionsStatus,
+    ),
+    addNotHeld,
+  );
+
   constructor(private readonly competitionUseCase: Pick<CompetitionUseCase, 'getHeaderCompetitions'>) {
     super(CompetitionsState());
 
-    this.on(CompetitionsEvent.competitionsRequested, async (_event, emit) => {
-      if (this.state.competitionsHasReachedMax) return;
-      emit(this.state.copyWith({ competitionsStatus: CompetitionsStatus.loading }));
-      try {
-        // The answer is the whole strip every time; only what is not held yet is added.
+    this.on(CompetitionsEvent.competitionsRequested, (_event, emit) =>
+      this.#strip.load(this, emit, async () => {
         const received = await this.competitionUseCase.getHeaderCompetitions();
-        const now = this.state;
-        const added = received.filter(
-          (competition) => !now.competitions.some((held) => valueEquals(held, competition)),
-        );
-        emit(
-          now.copyWith({
-            competitionsStatus: CompetitionsStatus.loaded,
-            competitions: [...now.competitions, ...added],
-            competitionsPage: now.competitionsPage + 1,
-            competitionsHasReachedMax: received.length < now.competitionsPageSize,
-          }),
-        );
-      } catch {
-        emit(this.state.copyWith({ competitionsStatus: CompetitionsStatus.error }));
-      }
-    });
+        return { items: received, isLast: received.length < this.state.competitionsPageSize };
+      }),
+    );
   }
 }
