@@ -146,31 +146,27 @@ describe('the home screen in the browser', () => {
   it('the last card of a crowded day scrolls fully clear of the partner banner: its star takes the tap', async () => {
     session = await openHome({ scenario: 'crowded-day', options: { count: 18, live: 2, competitionId: '1003' } });
     const { page } = session;
-    const banner = page.getByTestId('banner-lumbra');
-    await banner.waitFor();
+    await page.getByTestId('banner-lumbra').waitFor();
     await openLeague(page, '1003');
-    const scroller = page.getByTestId('home-scroll');
-    // To the very end, until every page has come and the rows built on the way have their heights.
-    const scrollToEnd = () =>
-      scroller.evaluate(async (element) => {
-        element.scrollTo(0, element.scrollHeight);
+    // Scrolled to the very end (every page come, the rows built on the way measured), the
+    // last card sits wholly above the banner and a tap at its star's centre reaches the star.
+    const atTheEnd = () =>
+      page.getByTestId('home-scroll').evaluate(async (scroller) => {
+        scroller.scrollTo(0, scroller.scrollHeight);
         await new Promise(requestAnimationFrame);
-        const left = element.scrollHeight - element.clientHeight - element.scrollTop;
-        return { loadMore: element.querySelector('[data-testid="load-more"]') !== null, atEnd: left < 1 };
-      });
-    await expect.poll(scrollToEnd).toEqual({ loadMore: false, atEnd: true });
-    const last = page.getByTestId('match-card').last();
-    const star = last.getByTestId('match-star');
-    const starTakesTheTap = () =>
-      star.evaluate((element) => {
-        const box = element.getBoundingClientRect();
+        if (scroller.querySelector('[data-testid="load-more"]')) return 'loading more';
+        if (scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop >= 1) return 'not at the end';
+        const card = [...scroller.querySelectorAll('[data-testid="match-card"]')].at(-1)!;
+        const star = card.querySelector('[data-testid="match-star"]')!;
+        const box = star.getBoundingClientRect();
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return hit !== null && element.contains(hit);
+        if (!hit || !star.contains(hit)) return `star covered by ${hit?.outerHTML.slice(0, 80)}`;
+        const banner = document.querySelector('[data-testid="banner-lumbra"]')!;
+        return card.getBoundingClientRect().bottom <= banner.getBoundingClientRect().top
+          ? 'clear'
+          : 'card under the banner';
       });
-    await expect.poll(starTakesTheTap).toBe(true);
-    const cardBottom = (await last.boundingBox())!;
-    const bannerTop = (await banner.boundingBox())!;
-    expect(cardBottom.y + cardBottom.height).toBeLessThanOrEqual(bannerTop.y);
+    await expect.poll(atTheEnd, { timeout: 10_000 }).toBe('clear');
   });
 
   it('builds cards only near the visible part of a long list', async () => {
