@@ -31,6 +31,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.browser.test.tsx'],
+          setupFiles: ['./src/test/jsdom_setup.ts'],
         },
       },
       {
@@ -49,7 +50,7 @@ export default defineConfig({
           name: 'kivo_vuded_browser',
           root: './kivo_vuded',
           include: ['src/**/*.browser.test.tsx'],
-          setupFiles: ['./src/test/browser_setup.ts'],
+          setupFiles: ['./src/test/jsdom_setup.ts', './src/test/browser_setup.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -1,32 +1,76 @@
-// Size of the JavaScript the first screen loads (the entry and what it
-// preloads), gzipped, against the budget; and the largest lazy chunks.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// The JavaScript each first screen loads, gzipped, against the budget: the entry
+// with what it imports, the pages the start leads to and the chosen language's
+// texts; then the largest chunks. Screens are found by their source files in
+// the build's manifest.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { appRoot } from '../e2e/harness/build_app.ts';
 
-const BUDGET_KB = 170;
+const BUDGET_KB = 150;
+
+interface Chunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+const FIRST_SCREENS: Record<string, readonly string[]> = {
+  'signed out (splash, sign-in)': [
+    'src/features/splash/presentation/views/splash_page.tsx',
+    'src/features/sign_in/presentation/views/sign_in_page.tsx',
+    'src/l10n/app_localizations_en.ts',
+  ],
+  'signed in (splash, home)': [
+    'src/features/splash/presentation/views/splash_page.tsx',
+    'src/features/home/presentation/views/home/home_page.tsx',
+    'src/features/home/presentation/views/home/home_view.tsx',
+    'src/l10n/app_localizations_en.ts',
+  ],
+};
+
 const outDir = mkdtempSync(join(tmpdir(), 'kivo-bundle-'));
 try {
   process.env.KIVO_ENV = 'prod';
-  await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, logLevel: 'error', build: { outDir } });
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  await build({
+    root: appRoot,
+    configFile: `${appRoot}vite.config.ts`,
+    logLevel: 'error',
+    build: { outDir, manifest: true },
+  });
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>;
   const kb = (file: string) => gzipSync(readFileSync(join(outDir, file))).length / 1024;
-  const firstKb = first.reduce((sum, file) => sum + kb(file), 0);
-  const lazy = readdirSync(join(outDir, 'assets'))
-    .filter((f) => f.endsWith('.js') && !first.includes(`assets/${f}`))
-    .map((f) => ({ f, size: kb(`assets/${f}`) }))
-    .sort((a, b) => b.size - a.size);
 
-  console.log(`first screen: ${first.length} script(s), ${firstKb.toFixed(1)} KB gzipped`);
-  console.log(`budget ${BUDGET_KB} KB: ${(firstKb / BUDGET_KB).toFixed(2)} of it used`);
-  console.log(
-    `lazy chunks: ${lazy.length}, ${lazy.reduce((s, c) => s + c.size, 0).toFixed(1)} KB gzipped in all; largest:`,
-  );
-  for (const { f, size } of lazy.slice(0, 8)) console.log(`  ${f.padEnd(48)} ${size.toFixed(1).padStart(7)} KB`);
+  // A chunk with everything it imports statically (what the browser must fetch before running it).
+  const closure = (keys: readonly string[], into = new Set<string>()): Set<string> => {
+    for (const key of keys) {
+      const chunk = manifest[key];
+      if (!chunk) throw new Error(`No chunk for ${key}`);
+      if (into.has(chunk.file)) continue;
+      into.add(chunk.file);
+      closure(chunk.imports ?? [], into);
+    }
+    return into;
+  };
+  const entry = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  const js = (files: Set<string>) => [...files].filter((file) => file.endsWith('.js'));
+
+  for (const [name, screens] of Object.entries(FIRST_SCREENS)) {
+    const files = js(closure([...entry, ...screens]));
+    const total = files.reduce((sum, file) => sum + kb(file), 0);
+    console.log(
+      `first screen ${name}: ${files.length} scripts, ${total.toFixed(1)} KB gzipped, ` +
+        `${(total / BUDGET_KB).toFixed(2)} of the ${BUDGET_KB} KB budget`,
+    );
+  }
+  const all = [...new Set(Object.values(manifest).map((chunk) => chunk.file))].filter((file) => file.endsWith('.js'));
+  const sized = all.map((file) => ({ file, size: kb(file) })).sort((a, b) => b.size - a.size);
+  console.log(`chunks: ${all.length}, ${sized.reduce((s, c) => s + c.size, 0).toFixed(1)} KB gzipped in all; largest:`);
+  for (const { file, size } of sized.slice(0, 5)) console.log(`  ${file.padEnd(52)} ${size.toFixed(1).padStart(7)} KB`);
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

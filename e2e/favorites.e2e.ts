@@ -23,7 +23,7 @@ async function signInOnboarded(page: Page, account: Account = ANA) {
   await page.evaluate(() => window.kivoTestHooks!.markOnboarded());
   await page.evaluate(() => window.kivoTestHooks!.settled());
   // Leaves the onboarding, whose first step is a teams page too.
-  await page.evaluate(() => window.kivoTestHooks!.navigator.go('/home'));
+  await page.evaluate(() => window.kivoTestHooks!.navigator.go('home'));
   await onTop(page, 'home');
 }
 
@@ -124,7 +124,7 @@ describe('favourites in the browser', () => {
       session = await openApp({ scenario: CROWDED_LISTS });
       const { page, standIn } = session;
       await signInOnboarded(page);
-      await page.evaluate(() => void window.kivoTestHooks!.navigator.push('/favorite-teams'));
+      await page.evaluate(() => void window.kivoTestHooks!.navigator.push('favorite-teams'));
       await onTop(page, 'favorite-teams');
       await listed(page, 'team', 10);
 
@@ -184,7 +184,7 @@ describe('favourites in the browser', () => {
       session = await openApp();
       const { page } = session;
       await signInOnboarded(page);
-      await page.evaluate(() => void window.kivoTestHooks!.navigator.push('/favorite-players'));
+      await page.evaluate(() => void window.kivoTestHooks!.navigator.push('favorite-players'));
       await onTop(page, 'favorite-players');
       // Ten were sent, one without a name: the page is full all the same.
       await listed(page, 'player', 9);
@@ -202,7 +202,7 @@ describe('favourites in the browser', () => {
       session = await openApp();
       const { page } = session;
       await signInOnboarded(page);
-      await page.evaluate(() => window.kivoTestHooks!.showFavoritesTab());
+      await page.getByTestId('bottom-navigation').getByRole('button', { name: 'Favorites' }).click();
       const teamsTab = page.getByTestId('favorite-teams-tab');
       await listed(teamsTab, 'team', 2);
       expect(await names(teamsTab, 'team')).toEqual(['ATLÉTICO SERRANO', 'CD MONTEALTO']);
@@ -240,7 +240,7 @@ describe('favourites in the browser', () => {
     session = await openApp();
     const { page } = session;
     await signInOnboarded(page, DORA);
-    await page.evaluate(() => window.kivoTestHooks!.showFavoritesTab());
+    await page.getByTestId('bottom-navigation').getByRole('button', { name: 'Favorites' }).click();
     const teamsTab = page.getByTestId('favorite-teams-tab');
     await teamsTab.getByText('No favorites found').waitFor();
     expect(await cards(teamsTab, 'team').count()).toBe(0);

@@ -21,7 +21,7 @@ describe('navigation in the browser', () => {
     session = await openApp();
     const { page } = session;
     await onTop(page, 'sign_in');
-    await page.evaluate(() => void window.kivoTestHooks!.navigator.push('/sign_up'));
+    await page.evaluate(() => void window.kivoTestHooks!.navigator.push('sign_up'));
     await onTop(page, 'sign_up');
     expect(location(page)).toBe('/sign_up');
     await page.evaluate(() => void window.kivoTestHooks!.navigator.showDialog('Loading'));

@@ -10,7 +10,7 @@ const NEW_PASSWORD = 'Pelota2025';
 /** The forgot-password page is reached by its route only; no screen links to it. */
 async function openForgotPassword(page: Page) {
   await onTop(page, 'sign_in');
-  await page.evaluate(() => void window.kivoTestHooks!.navigator.push('/forgot-password-page'));
+  await page.evaluate(() => void window.kivoTestHooks!.navigator.push('forgot-password-page'));
   await onTop(page, 'forgot-password-page');
   return routePage(page, 'forgot-password-page');
 }

@@ -21,8 +21,8 @@ async function signIn(page: Page) {
   await page.evaluate(() => window.kivoTestHooks!.markOnboarded());
 }
 
-const push = (page: Page, location: string) =>
-  page.evaluate((to) => void window.kivoTestHooks!.navigator.push(to), location);
+const push = (page: Page, name: 'notifications' | 'search') =>
+  page.evaluate((to) => void window.kivoTestHooks!.navigator.push(to), name);
 
 /** Waits until the stand-in has recorded `count` requests of that method and path. */
 async function requested(session: AppSession, method: string, path: string, count = 1) {
@@ -55,7 +55,7 @@ describe('search, notification settings and the video page in the browser', () =
         ],
       },
     });
-    await push(page, '/notifications');
+    await push(page, 'notifications');
     await onTop(page, 'notifications');
     const goal = page.getByRole('switch', { name: 'Goal' });
     await expect.poll(() => goal.getAttribute('aria-checked')).toBe('true');
@@ -87,7 +87,7 @@ describe('search, notification settings and the video page in the browser', () =
     session = await openApp();
     const { page, standIn } = session;
     await signIn(page);
-    await push(page, '/search');
+    await push(page, 'search');
     await onTop(page, 'search');
     const field = page.getByRole('textbox', { name: 'Search' });
     expect(await field.getAttribute('placeholder')).toBe('Search your Teams');
@@ -131,7 +131,7 @@ describe('search, notification settings and the video page in the browser', () =
     await signIn(page);
     await page.evaluate(() => {
       const navigator = window.kivoTestHooks!.navigator as { push(to: string, options: { extra: string }): unknown };
-      void navigator.push('/video_player', { extra: 'M7lc1UVf-VE' });
+      void navigator.push('video_player', { extra: 'M7lc1UVf-VE' });
     });
     await onTop(page, 'video_player');
     const player = page.getByTestId('fake-youtube-player');

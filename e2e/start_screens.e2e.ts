@@ -34,7 +34,7 @@ async function goThroughOnboarding(page: Page) {
 
 const loader = (page: Page) => page.getByTestId('kivo-loader');
 /** The pages pushed directly (not routes) that are on the stack. */
-const pushedPages = (page: Page) => page.locator('[data-entry="page"]');
+const matchPages = (page: Page) => page.locator('[data-route="match_status"]');
 
 describe('splash and update prompt', () => {
   let session: AppSession | undefined;
@@ -159,15 +159,15 @@ describe('push taps', () => {
     await signIn(page, ANA, 'onboarding');
     await goThroughOnboarding(page);
     await onTop(page, 'home');
-    expect(await pushedPages(page).count()).toBe(0);
+    expect(await matchPages(page).count()).toBe(0);
 
     for (const data of [{}, { kind: 'GOAL' }]) {
       await page.evaluate((d) => window.kivoTestHooks!.tapNotification(d), data);
     }
-    expect(await pushedPages(page).count()).toBe(0);
+    expect(await matchPages(page).count()).toBe(0);
 
     await page.evaluate(() => window.kivoTestHooks!.tapNotification({ match_id: 'm-1' }));
-    const match = pushedPages(page).filter({ hasText: 'match_status' });
+    const match = matchPages(page);
     await match.waitFor();
     expect(await match.getAttribute('data-state')).toBe('top');
 

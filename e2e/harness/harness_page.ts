@@ -21,7 +21,8 @@ export async function buildHarnessPage(root: string, define: Record<string, unkn
     configFile: false,
     logLevel: 'warn',
     define: Object.fromEntries(Object.entries(define).map(([k, v]) => [k, JSON.stringify(v)])),
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    // One page for one test: its single chunk may be as large as it likes.
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
   });
   const site = await serveStatic(outDir);
   return {

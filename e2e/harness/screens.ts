@@ -1,27 +1,13 @@
 import type { Page } from 'playwright-core';
+// The type of `window.kivoTestHooks`, shared with the app.
+import type {} from '../../kivo_vuded/src/core/app/test_hooks_contract.ts';
 import { openApp, type AppSession } from './app.ts';
-
-/** What the app's test builds put on `window` (see the app's `test_hooks.ts`). */
-export interface KivoTestHooks {
-  readonly navigator: {
-    push(location: string): Promise<unknown>;
-    go(location: string): void;
-    showDialog(content: string): unknown;
-  };
-  signIn(email: string, password: string): Promise<void>;
-  markOnboarded(): void;
-  settled(): Promise<void>;
-  tapNotification(data: Record<string, unknown>): void;
-  checkProAccess(): Promise<boolean>;
-  showFavoritesTab(): void;
-}
 
 declare global {
   interface Window {
     shownRoutes: string[];
     /** The data-testid of what the app first put on screen. */
     firstShown?: string | null;
-    kivoTestHooks?: KivoTestHooks;
   }
 }
 

@@ -42,11 +42,15 @@ import { processClients } from './core/config/environments/process_clients.ts';
 import './core/global/theme/font_family.ts';
 import './core/global/theme/theme.css';
 import { FCMProvider } from './core/shared/providers/fcm_provider.tsx';
+// Reads the address of this load (an incoming link) before the router replaces it.
+import './platform/app_links.ts';
 import { BrowserSocketFactory } from './platform/browser_socket.ts';
 import { devicePlatform } from './platform/device_platform.ts';
+import { trackFocusOrigin } from './platform/focus_origin.ts';
 import { registerImageCache } from './platform/image_cache.ts';
 import { platformLinkOpener } from './platform/link_opener_platform.ts';
 import { loadPushPlatform } from './platform/push_platform.ts';
+import { AppLocalizations } from './l10n/app_localizations.ts';
 import { lockPortraitUp } from './platform/screen_orientation.ts';
 import { sessionPlatform } from './platform/session_platform.ts';
 
@@ -56,6 +60,8 @@ function logError(error: unknown, componentStack?: string): void {
 }
 
 async function main(): Promise<void> {
+  // The chosen language's texts are fetched while the app starts.
+  void AppLocalizations.fetch(navigator.languages ?? [navigator.language]).catch(() => undefined);
   // 1, 2: errors of the interface toolkit go to the developer log; the root is the interface binding.
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => logError(error, info.componentStack),
@@ -110,6 +116,7 @@ async function main(): Promise<void> {
     logError(error);
   }
   registerImageCache();
+  trackFocusOrigin();
   root.render(
     <StrictMode>
       <KivoVudedApp

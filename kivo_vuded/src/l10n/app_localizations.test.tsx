@@ -88,7 +88,7 @@ describe('AppLocalizationsScope', () => {
     expect(screen.getByText('Senha')).toBeTruthy();
   });
 
-  it('follows the device languages as they change', () => {
+  it('follows the device languages as they change, and names the language on the page', () => {
     setDeviceLanguages(['es-AR', 'en']);
     render(
       <AppLocalizationsScope>
@@ -96,11 +96,13 @@ describe('AppLocalizationsScope', () => {
       </AppLocalizationsScope>,
     );
     expect(screen.getByText('Contraseña')).toBeTruthy();
+    expect(document.documentElement.lang).toBe('es');
     setDeviceLanguages(['fr-FR']);
     act(() => {
       window.dispatchEvent(new Event('languagechange'));
     });
     expect(screen.getByText('Password')).toBeTruthy();
+    expect(document.documentElement.lang).toBe('en');
   });
 
   it('fails when read outside a scope', () => {

@@ -1,6 +1,4 @@
-import { AppLocalizationsEn } from './app_localizations_en.ts';
-import { AppLocalizationsEs } from './app_localizations_es.ts';
-import { AppLocalizationsPt } from './app_localizations_pt.ts';
+import type { AppLocalizationsEn } from './app_localizations_en.ts';
 
 /** Language code of a localization, without a country. */
 export type LocaleName = 'pt' | 'es' | 'en';
@@ -16,11 +14,30 @@ export type AppLocalizations = { readonly localeName: LocaleName } & { readonly 
 // The order matters: the first one is the fallback.
 const supportedLocales: readonly LocaleName[] = ['en', 'es', 'pt'];
 
-const byCode: Readonly<Record<LocaleName, AppLocalizations>> = {
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  pt: AppLocalizationsPt,
+// Each language's table is a chunk of its own: only the chosen one is fetched.
+const loaders: Readonly<Record<LocaleName, () => Promise<AppLocalizations>>> = {
+  en: () => import('./app_localizations_en.ts').then((m) => m.AppLocalizationsEn),
+  es: () => import('./app_localizations_es.ts').then((m) => m.AppLocalizationsEs),
+  pt: () => import('./app_localizations_pt.ts').then((m) => m.AppLocalizationsPt),
 };
+const loaded = new Map<LocaleName, AppLocalizations>();
+const loading = new Map<LocaleName, Promise<AppLocalizations>>();
+
+/** Fetches a language's table once; a failed fetch is tried again on the next call. */
+function fetchTable(name: LocaleName): Promise<AppLocalizations> {
+  let pending = loading.get(name);
+  if (pending === undefined) {
+    pending = loaders[name]().then(
+      (table) => (loaded.set(name, table), table),
+      (error: unknown) => {
+        loading.delete(name);
+        throw error;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending;
+}
 
 /**
  * The language code of a locale tag ("pt-BR", "es_AR", "fr"), in its current
@@ -39,13 +56,15 @@ function isSupported(tag: string): boolean {
   return (supportedLocales as readonly string[]).includes(languageCodeOf(tag));
 }
 
-/** The texts for a supported locale; any other locale is a programming error. */
+/** The texts for a supported locale, once fetched; any other locale is a programming error. */
 function load(tag: string): AppLocalizations {
   const code = languageCodeOf(tag);
   if (!isSupported(code)) {
     throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${tag}".`);
   }
-  return byCode[code as LocaleName];
+  const table = loaded.get(code as LocaleName);
+  if (table === undefined) throw new Error(`The texts of "${code}" have not been fetched yet.`);
+  return table;
 }
 
 /**
@@ -61,6 +80,16 @@ export const AppLocalizations = {
   supportedLocales,
   delegate: { isSupported, load },
   resolve,
-  /** The texts for the device's preferred locales. */
-  forLocales: (preferredLocales: readonly string[]): AppLocalizations => byCode[resolve(preferredLocales)],
+  /** The texts for the device's preferred locales, once fetched. */
+  forLocales: (preferredLocales: readonly string[]): AppLocalizations => load(resolve(preferredLocales)),
+  /** The texts for the preferred locales when already fetched; else nothing, and the fetch begins. */
+  loadedFor(preferredLocales: readonly string[]): AppLocalizations | undefined {
+    const name = resolve(preferredLocales);
+    if (!loaded.has(name)) void fetchTable(name).catch(() => undefined);
+    return loaded.get(name);
+  },
+  /** Fetches the texts for the preferred locales. */
+  fetch: (preferredLocales: readonly string[]): Promise<AppLocalizations> => fetchTable(resolve(preferredLocales)),
+  /** Fetches every language's texts (tests that switch languages). */
+  fetchAll: (): Promise<unknown> => Promise.all(supportedLocales.map(fetchTable)),
 } as const;

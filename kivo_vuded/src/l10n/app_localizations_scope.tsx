@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, use, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { AppLocalizations } from './app_localizations.ts';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
@@ -16,17 +16,28 @@ function subscribeToDeviceLocales(onChange: () => void): () => void {
 }
 
 /**
- * Gives every screen below it the texts of the active language. Without
- * `locales` it follows the device's preferred languages as they change.
+ * Gives every screen below it the texts of the active language, and names that
+ * language on the page so that screen readers pronounce the texts in it.
+ * Without `locales` it follows the device's preferred languages as they change.
  */
 export function AppLocalizationsScope({ locales, children }: { locales?: readonly string[]; children: ReactNode }) {
   const device = useSyncExternalStore(subscribeToDeviceLocales, deviceLocales, () => '');
   const preferred = locales ?? (device === '' ? [] : device.split(','));
   return (
-    <LocalizationContext.Provider value={AppLocalizations.forLocales(preferred)}>
-      {children}
-    </LocalizationContext.Provider>
+    // Nothing is shown for the moment the chosen language's texts are on their way.
+    <Suspense fallback={null}>
+      <WithTexts preferred={preferred}>{children}</WithTexts>
+    </Suspense>
   );
+}
+
+function WithTexts({ preferred, children }: { preferred: readonly string[]; children: ReactNode }) {
+  const texts = AppLocalizations.loadedFor(preferred) ?? use(AppLocalizations.fetch(preferred));
+  // Screen readers pronounce the page in its language.
+  useEffect(() => {
+    document.documentElement.lang = texts.localeName;
+  }, [texts]);
+  return <LocalizationContext.Provider value={texts}>{children}</LocalizationContext.Provider>;
 }
 
 /** The texts of the nearest `AppLocalizationsScope`; there must be one. */

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { PhoneNumber } from '../core/shared/data/form_inputs/phone_form_input.ts';
+import type { FieldErrorLink } from '../core/shared/presentation/widgets/input_field.tsx';
 import type { LocaleName } from '../l10n/app_localizations.ts';
 
 export interface PhoneNumberInputProps {
@@ -12,6 +13,8 @@ export interface PhoneNumberInputProps {
   readonly localeName: LocaleName;
   /** Every change: the number with the dial code in front, the dial code and the country. */
   readonly onChanged: (value: PhoneNumber) => void;
+  /** Ties the number entry to its field's error line. */
+  readonly errorLink?: FieldErrorLink;
 }
 
 // The input, its country list, flags and number metadata are large: they load with the first phone field.

@@ -19,6 +19,7 @@ export default function PhoneNumberInputImpl({
   hint,
   localeName,
   onChanged,
+  errorLink,
 }: PhoneNumberInputProps) {
   const start = value?.isoCode ?? initialIsoCode;
   const [country, setCountry] = useState<Country | undefined>(isSupportedCountry(start) ? start : undefined);
@@ -39,7 +40,7 @@ export default function PhoneNumberInputImpl({
       placeholder={hint}
       labels={labels[localeName]}
       flags={flags}
-      numberInputProps={{ 'aria-label': hint, className: styles.number }}
+      numberInputProps={{ 'aria-label': hint, className: styles.number, ...errorLink }}
       onChange={(next) => {
         setNumber(next);
         report(next, country);

@@ -140,14 +140,22 @@ export function YoutubePlayer(props: YoutubePlayerViewProps) {
   );
 }
 
-/** The player's full-screen button. */
-export function FullScreenButton({ controller, color }: { controller: YoutubePlayerController; color: string }) {
+/** The player's full-screen button; its names come in the app's language. */
+export function FullScreenButton({
+  controller,
+  color,
+  labels,
+}: {
+  controller: YoutubePlayerController;
+  color: string;
+  labels: { enter: string; exit: string };
+}) {
   const { isFullScreen } = useSyncExternalStore(controller.addListener, controller.getValue, controller.getValue);
   return (
     <button
       type="button"
       className={styles.control}
-      aria-label={isFullScreen ? 'Exit full screen' : 'Full screen'}
+      aria-label={isFullScreen ? labels.exit : labels.enter}
       onClick={() => controller.toggleFullScreen()}
     >
       <svg width="28" height="28" viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round">

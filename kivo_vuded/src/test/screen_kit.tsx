@@ -32,24 +32,32 @@ export async function sessionOf(user: User | null) {
   return { bloc, useCase };
 }
 
-const route = (name: string, page?: () => ReactNode): RouteDefinition => ({
+const route = (name: string, page?: () => ReactNode, path: string | null = `/${name}`): RouteDefinition => ({
   name,
-  path: `/${name}`,
+  path,
   transition: 'slide',
   build: page ?? (() => <p>{name}</p>),
 });
 
-/** Shows the screen as route "/screen" of a navigator that also knows the other route names. */
+/**
+ * Shows the screen as route "/screen" of a navigator that also knows the other
+ * route names, and the names of pages opened by name only.
+ */
 export function renderScreen(
   screen: () => ReactNode,
   {
     locale = 'en',
     routes = [],
+    pages = [],
     wrap = (children) => children,
-  }: { locale?: string; routes?: string[]; wrap?: (children: ReactNode) => ReactNode } = {},
+  }: { locale?: string; routes?: string[]; pages?: string[]; wrap?: (children: ReactNode) => ReactNode } = {},
 ) {
   const navigator = new AppNavigator({
-    routes: [route('screen', screen), ...routes.map((name) => route(name))],
+    routes: [
+      route('screen', screen),
+      ...routes.map((name) => route(name)),
+      ...pages.map((name) => route(name, undefined, null)),
+    ],
     initialLocation: '/screen',
   });
   const result = render(

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProviderType } from '../../domain/entities/enums/provider_type.ts';
 import type { SystemBrowser } from '../../platform/system_browser.ts';
 import { UnsetFieldError } from '../errors/unset_field_error.ts';
+import { FusionAuthClient } from './fusion_auth_client.ts';
 import { Token } from '../models/response/token.ts';
 import { DateTime } from '../utils/date_time.ts';
 import { SETTINGS, useStandIn } from './test_stand_in.ts';
@@ -182,6 +185,55 @@ describe('FusionAuthClient', () => {
       await h.control.script({ face: 'identity', method: 'POST', path: '/api/user/forgot-password', ...reply });
       expect(await h.identity.sendEmail('ana@kivo.test')).toBe(expected);
       expect(messages()).toEqual([logged]);
+    });
+  });
+
+  describe('an identity server whose issuer has a path', () => {
+    let server: Server;
+    let origin: string;
+    let issuer: string;
+    const paths: string[] = [];
+    beforeAll(async () => {
+      server = createServer((req, res) => {
+        const url = new URL(req.url!, origin);
+        paths.push(url.pathname);
+        const json = (body: unknown) =>
+          res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+        if (url.pathname === '/tenant/.well-known/openid-configuration') {
+          json({ issuer, end_session_endpoint: `${origin}/tenant/oauth2/logout` });
+        } else if (url.pathname === '/tenant/oauth2/logout') {
+          res.writeHead(302, { location: url.searchParams.get('post_logout_redirect_uri')! }).end();
+        } else if (url.pathname === '/tenant/api/jwt/refresh') {
+          json({ token: 't1', refreshToken: 'r1' });
+        } else {
+          res.writeHead(404).end();
+        }
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+    afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+    it.each([
+      ['without a "/"', '/tenant', '/tenant'],
+      ['with a "/"', '/tenant/', '/tenant'],
+      ['without a "/", for an issuer named with one', '/tenant', '/tenant/'],
+      ['with a "/", for an issuer named with one', '/tenant/', '/tenant/'],
+    ])('is reached at its address %s', async (_case, addressPath, issuerPath) => {
+      issuer = origin + issuerPath;
+      paths.length = 0;
+      const client = new FusionAuthClient();
+      client.init(origin + addressPath, { settings: SETTINGS, browser });
+
+      await client.logoutAction('access');
+      expect(messages()).toEqual([]);
+      expect(browser.endSessionUrls.map((url) => url.pathname)).toEqual(['/tenant/oauth2/logout']);
+      expect((await client.refreshJWT('r0', 't0'))?.token).toBe('t1');
+      expect(paths).toEqual([
+        '/tenant/.well-known/openid-configuration',
+        '/tenant/oauth2/logout',
+        '/tenant/api/jwt/refresh',
+      ]);
     });
   });
 

@@ -6,7 +6,7 @@ import { Token, tokenFromCodeExchange } from '../models/response/token.ts';
 import { DateTime } from '../utils/date_time.ts';
 import { HttpFailure } from './http_failure.ts';
 import { HttpClient, JSON_CONTENT_TYPE } from './http_client.ts';
-import { type AuthorizationTokenResponse, OAuthClient } from './oauth_client.ts';
+import type { AuthorizationTokenResponse, OAuthClient } from './oauth_client.ts';
 
 /** Build settings of the identity server's client, the same in every environment. */
 export interface FusionAuthSettings {
@@ -46,7 +46,8 @@ export class FusionAuthClient {
   private _fusionAuthIssuer?: string;
   private _requestClient?: HttpClient;
   private _settings?: FusionAuthSettings;
-  private _oauthClient?: OAuthClient;
+  private _browser?: SystemBrowser;
+  private _oauthClient?: Promise<OAuthClient>;
   /** The id token of this process's last social sign-in, when the server gave one: the end-session hint. */
   private idToken?: string;
 
@@ -65,15 +66,29 @@ export class FusionAuthClient {
     return this._settings;
   }
 
-  private get oauthClient(): OAuthClient {
-    if (!this._oauthClient) throw UnsetFieldError.notSet('FusionAuthClient', '_oauthClient');
+  /** The authorization-code client, loaded on first use: only a social sign-in or its sign-out needs it. */
+  private oauthClient(): Promise<OAuthClient> {
+    const browser = this._browser;
+    if (!browser) throw UnsetFieldError.notSet('FusionAuthClient', '_oauthClient');
+    if (!this._oauthClient) {
+      const loading = import('./oauth_client.ts').then(({ OAuthClient }) => new OAuthClient(browser));
+      this._oauthClient = loading;
+      // A failed load is tried again next time.
+      loading.catch(() => {
+        if (this._oauthClient === loading) this._oauthClient = undefined;
+      });
+    }
     return this._oauthClient;
   }
 
-  /** Once per process, with the environment's identity-server address (ending in "/"). */
-  init(issuer: string, options: { settings: FusionAuthSettings; browser: SystemBrowser }): void {
+  /**
+   * Once per process, with the environment's identity-server address, with or
+   * without the "/" at its end: it is kept with one, as the base of the paths.
+   */
+  init(address: string, options: { settings: FusionAuthSettings; browser: SystemBrowser }): void {
     if (this._fusionAuthIssuer !== undefined) throw UnsetFieldError.alreadySet('FusionAuthClient', 'fusionAuthIssuer');
-    this._oauthClient = new OAuthClient(options.browser);
+    const issuer = address.endsWith('/') ? address : `${address}/`;
+    this._browser = options.browser;
     this._fusionAuthIssuer = issuer;
     this._settings = options.settings;
     // Its own client: no interceptors, so no authorization header, no retries, no traffic log.
@@ -102,9 +117,10 @@ export class FusionAuthClient {
   /** The social sign-in in the system browser; fails when it does not end with a token pair. */
   async loginAction(provider: ProviderType): Promise<Token> {
     try {
-      const response = await this.oauthClient.authorizeAndExchangeCode({
+      const oauthClient = await this.oauthClient();
+      const response = await oauthClient.authorizeAndExchangeCode({
         clientId: this.settings.clientId,
-        redirectUrl: this.oauthClient.redirectUrl(this.settings.redirectUrl),
+        redirectUrl: oauthClient.redirectUrl(this.settings.redirectUrl),
         issuer: this.fusionAuthIssuer,
         scopes: ['offline_access'],
         promptValues: ['login'],
@@ -124,8 +140,10 @@ export class FusionAuthClient {
    */
   async resumeLoginAction(): Promise<Token | null> {
     try {
-      const response = await this.oauthClient.resumeAuthorizeAndExchangeCode();
-      return response ? this.tokenOf(response) : null;
+      // Most page loads are no such return: they load no authorization-code client either.
+      const back = this._browser?.takeAuthorizationReturn() ?? null;
+      if (!back) return null;
+      return this.tokenOf(await (await this.oauthClient()).resumeAuthorizeAndExchangeCode(back));
     } catch (cause) {
       throw new Error('The social sign-in failed', { cause });
     }
@@ -153,8 +171,9 @@ export class FusionAuthClient {
   async logoutAction(hint: string | null | undefined): Promise<void> {
     if (hint === null || hint === undefined) return;
     try {
-      const redirectUrl = this.oauthClient.redirectUrl(this.settings.redirectUrl);
-      await this.oauthClient.endSession({
+      const oauthClient = await this.oauthClient();
+      const redirectUrl = oauthClient.redirectUrl(this.settings.redirectUrl);
+      await oauthClient.endSession({
         issuer: this.fusionAuthIssuer,
         clientId: this.settings.clientId,
         postLogoutRedirectUrl: redirectUrl,

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import type { HttpMethod } from './api_request.ts';
 import { HttpFailure } from './http_failure.ts';
 import type { Interceptor } from './interceptor.ts';
@@ -28,6 +27,7 @@ export interface RequestOptions {
   readonly decodeJson: boolean;
   readonly validateStatus: (status: number) => boolean;
   readonly followRedirects: boolean;
+  /** Carried with the request; `fetch` follows redirects up to the platform's own limit. */
   readonly maxRedirects: number;
 }
 
@@ -51,13 +51,12 @@ export interface HttpClientDefaults {
 const is2xx = (status: number) => status >= 200 && status <= 299;
 
 /**
- * A small HTTP client on axios. The interceptor chain is our own: each
+ * A small HTTP client on the platform's `fetch`. The interceptor chain is our own: each
  * interceptor sees requests, answers and failures in the order it was added, and
  * one that answers or fails a call from `onError` ends the chain for that call.
  */
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
-  private readonly transport: AxiosInstance = axios.create();
 
   constructor(readonly defaults: HttpClientDefaults) {}
 
@@ -111,31 +110,33 @@ export class HttpClient {
     delete headers['content-type'];
     if (body !== undefined) headers['content-type'] = options.contentType;
 
-    let answer;
+    // One clock: from the send until the answer's headers (connection included),
+    // then again while the body arrives.
+    const limitMs = Math.max(options.connectTimeoutMs, options.receiveTimeoutMs);
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer = setTimeout(() => ((timedOut = true), controller.abort()), limitMs);
+    let answer: Response;
+    let text: string;
     try {
-      answer = await this.transport.request<string>({
-        url,
+      answer = await fetch(url, {
         method: options.method,
         headers,
-        data: body,
-        // One clock in axios: it runs from the send until the answer's headers
-        // (connection included) and then as the idle limit while the body arrives.
-        timeout: Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
-        responseType: 'text',
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-        validateStatus: () => true,
-        maxRedirects: options.followRedirects ? options.maxRedirects : 0,
+        body,
+        signal: controller.signal,
+        redirect: options.followRedirects ? 'follow' : 'manual',
       });
+      clearTimeout(timer);
+      timer = setTimeout(() => ((timedOut = true), controller.abort()), limitMs);
+      text = await answer.text();
     } catch (error) {
-      throw failureOf(error, options);
+      throw failureOf(error, options, timedOut, limitMs);
+    } finally {
+      clearTimeout(timer);
     }
 
     const responseHeaders: Record<string, string> = {};
-    for (const [k, v] of Object.entries(answer.headers ?? {})) {
-      if (v !== undefined && v !== null) responseHeaders[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
-    }
-    const text = typeof answer.data === 'string' ? answer.data : '';
+    answer.headers.forEach((value, key) => (responseHeaders[key.toLowerCase()] = value));
     const base = { status: answer.status, statusMessage: answer.statusText ?? '', headers: responseHeaders };
     let data: unknown = text;
     if (options.decodeJson && isJsonType(responseHeaders['content-type']) && text.trim() !== '') {
@@ -211,40 +212,43 @@ const NEVER_CONNECTED = new Set([
   'EHOSTUNREACH',
   'EADDRNOTAVAIL',
 ]);
-const BROKEN = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'UND_ERR_SOCKET']);
 
-function failureOf(error: unknown, options: RequestOptions): HttpFailure {
-  if (axios.isCancel(error)) {
+// What engines say when a fetch met a network failure (Chromium, Firefox, Safari, Node).
+const NETWORK_FAILURE = /failed to fetch|networkerror|load failed|fetch failed|network/i;
+
+function failureOf(error: unknown, options: RequestOptions, timedOut: boolean, limitMs: number): HttpFailure {
+  if (timedOut) {
+    // The clock cannot tell whether the connection had opened, so the request may have reached the server.
+    const message = `The request took longer than ${limitMs} ms`;
+    return new HttpFailure({ kind: 'receiveTimeout', request: options, message, cause: error });
+  }
+  if (error instanceof DOMException && error.name === 'AbortError') {
     return new HttpFailure({ kind: 'cancelled', request: options, message: 'The request was cancelled', cause: error });
   }
-  if (!(error instanceof AxiosError)) {
+  if (!(error instanceof TypeError)) {
     return new HttpFailure({ kind: 'other', request: options, message: String(error), cause: error });
   }
-  const underlying = (error.cause ?? {}) as { code?: string; syscall?: string };
-  const code = underlying.code ?? error.code ?? '';
-  const ownTimeout = (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') && /timeout/i.test(error.message);
-  if (ownTimeout) {
-    // axios cannot tell whether the connection had opened, so the request may have reached the server.
-    return new HttpFailure({ kind: 'receiveTimeout', request: options, message: error.message, cause: error });
-  }
-  const neverSent = NEVER_CONNECTED.has(code) || underlying.syscall === 'connect';
-  if (neverSent && code === 'ETIMEDOUT') {
+  // Node names the socket's failure in the cause; a browser says only that the fetch failed.
+  const underlying = (error.cause ?? {}) as { code?: string; syscall?: string; message?: string };
+  const code = underlying.code ?? '';
+  const message = underlying.message ? `${error.message}: ${underlying.message}` : error.message;
+  if (code === 'UND_ERR_CONNECT_TIMEOUT') {
     return new HttpFailure({
       kind: 'connectTimeout',
       request: options,
-      message: error.message,
+      message,
       cause: error,
       socketFailure: true,
       neverSent: true,
     });
   }
-  const socketFailure = neverSent || BROKEN.has(code) || /socket hang up|network error/i.test(error.message);
+  const neverSent = NEVER_CONNECTED.has(code) || underlying.syscall === 'connect';
   return new HttpFailure({
     kind: 'other',
     request: options,
-    message: error.message,
+    message,
     cause: error,
-    socketFailure,
+    socketFailure: code !== '' || NETWORK_FAILURE.test(error.message),
     neverSent,
   });
 }

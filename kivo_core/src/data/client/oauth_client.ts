@@ -1,5 +1,5 @@
 import * as oauth from 'oauth4webapi';
-import type { SystemBrowser } from '../../platform/system_browser.ts';
+import type { AuthorizationReturn, SystemBrowser } from '../../platform/system_browser.ts';
 
 export interface AuthorizationTokenRequest {
   readonly clientId: string;
@@ -81,9 +81,8 @@ export class OAuthClient {
   }
 
   /** Finishes an authorization whose browser trip left this page (web), or null when there is none. */
-  async resumeAuthorizeAndExchangeCode(): Promise<AuthorizationTokenResponse | null> {
-    const back = this.browser.takeAuthorizationReturn();
-    if (!back) return null;
+  /** Finishes the exchange of an authorization return that the browser gave back. */
+  async resumeAuthorizeAndExchangeCode(back: AuthorizationReturn): Promise<AuthorizationTokenResponse> {
     const pending = JSON.parse(back.pending) as Pending;
     const as = await discover(pending.issuer, pending.insecure);
     return exchange(as, pending, back.returnUrl);
@@ -100,10 +99,30 @@ export class OAuthClient {
   }
 }
 
+/**
+ * The identifiers an address may name its server by: an issuer with a path
+ * ("https://id.example/tenant") is usually written without the "/" that ends
+ * the configured address, and either form must then match exactly. An address
+ * without a path has one form.
+ */
+function issuerForms(address: string): URL[] {
+  const url = new URL(address);
+  if (url.pathname === '/') return [url];
+  const bare = new URL(url.href.replace(/\/+$/, ''));
+  return [bare, new URL(`${bare.href}/`)];
+}
+
 async function discover(issuer: string, insecure: boolean): Promise<oauth.AuthorizationServer> {
-  const issuerUrl = new URL(issuer);
-  const response = await oauth.discoveryRequest(issuerUrl, { [oauth.allowInsecureRequests]: insecure });
-  return oauth.processDiscoveryResponse(issuerUrl, response);
+  const forms = issuerForms(issuer);
+  // Discovery lies under the path either way.
+  const response = await oauth.discoveryRequest(forms[0], { [oauth.allowInsecureRequests]: insecure });
+  const named = await response
+    .clone()
+    .json()
+    .then((body: { issuer?: unknown }) => body.issuer)
+    .catch(() => undefined);
+  const expected = forms.find((form) => typeof named === 'string' && named === form.href) ?? forms[0];
+  return oauth.processDiscoveryResponse(expected, response);
 }
 
 async function exchange(

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AppLocalizationsScope } from '../../l10n/app_localizations_scope.tsx';
@@ -10,9 +10,14 @@ import { AppRouter } from '../router/app_router.tsx';
 import { NavigatorHost } from '../router/navigator_host.tsx';
 import styles from './app.module.css';
 import { authenticationSessionSource } from './refresh_event.ts';
-import { useTestHooks } from './test_hooks.ts';
 
 export const APP_TITLE = 'Kivo Reved';
+
+// Decided when the app is built, so that other builds hold none of it.
+const TestHooks =
+  import.meta.env.KIVO_TEST_HOOKS === '1'
+    ? lazy(() => import('./test_hooks.ts').then((m) => ({ default: m.TestHooks })))
+    : null;
 
 /** The application shell: the one router, on the session state, with title, theme and texts. */
 export function App({ system }: { system?: SystemNavigation }) {
@@ -29,12 +34,16 @@ export function App({ system }: { system?: SystemNavigation }) {
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
-  useTestHooks(router);
 
   return (
     <AppLocalizationsScope>
       <main className={styles.root} data-testid="app-root" data-environment={environment?.environment.name}>
         <NavigatorHost navigator={router} />
+        {TestHooks && (
+          <Suspense fallback={null}>
+            <TestHooks navigator={router} />
+          </Suspense>
+        )}
       </main>
     </AppLocalizationsScope>
   );

@@ -16,11 +16,12 @@ import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer
 import { FakeFileCache, FakeLocalNotifications, FakePushMessaging } from 'kivo_core/platform/fakes/fake_push';
 import { MemorySecureKeyStorage } from 'kivo_core/platform/fakes/memory_secure_key_storage';
 import { MemoryStoreDisk } from 'kivo_core/platform/fakes/memory_store_disk';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SystemNavigation } from '../../platform/system_navigation.ts';
 import { Environment } from '../config/environments/environment.ts';
 import type { EnvironmentClients } from '../config/environments/environment_bloc.ts';
 import { EnvironmentConfig } from '../config/environments/environment_config.ts';
+import { appRoutes } from '../router/app_router.tsx';
 import { useRepository, type AppRepositories } from './app_repositories.tsx';
 import { KivoVudedApp } from './kivo_vuded_app.tsx';
 
@@ -187,6 +188,9 @@ async function start(options: StartOptions = {}) {
 const topRoute = () => document.querySelector('[data-state="top"]')?.getAttribute('data-route');
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const afterFirstCheck = () => act(() => vi.advanceTimersByTimeAsync(2000));
+
+// The screens' code is there before the clock is faked, as it is once the splash has fetched it.
+beforeAll(() => Promise.all(appRoutes.map((route) => route.preload?.())));
 
 describe('KivoVudedApp', () => {
   let errors: unknown[][];

@@ -1,52 +1,27 @@
 import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
 import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
-import { createElement, useEffect } from 'react';
-import { FavoritesView } from '../../features/favorites/presentation/views/favorites_view.tsx';
+import { useEffect } from 'react';
 import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { PreferencesEvent } from '../../features/onboarding/presentation/bloc/preferences/preferences_event.ts';
 import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationEvent } from '../../features/sign_in/presentation/bloc/authentication/authentication_event.ts';
 import { useBloc, useBlocGetter } from '../../platform/bloc_provider.tsx';
 import { buildSettings } from '../config/environments/build_settings.ts';
-import type { AppNavigator } from '../router/app_navigator.ts';
+import type { KivoNavigator } from '../router/navigator_context.ts';
 import { proAccessReaction } from '../shared/presentation/bloc/user_validation/pro_access_reaction.ts';
 import { UserValidationBloc } from '../shared/presentation/bloc/user_validation/user_validation_bloc.ts';
 import { UserValidationEvent } from '../shared/presentation/bloc/user_validation/user_validation_event.ts';
 import { UserValidationStatus } from '../shared/presentation/bloc/user_validation/user_validation_state.ts';
 import { useRepository } from './app_repositories.tsx';
+import type { KivoTestHooks } from './test_hooks_contract.ts';
 
-/**
- * What the browser tests do in place of screens that do not exist yet; only
- * builds made for them (`KIVO_TEST_HOOKS=1`) have it.
- */
-export interface KivoTestHooks {
-  /** The app's navigator, for the pages, dialogs and sheets that no screen opens yet. */
-  readonly navigator: AppNavigator;
-  /** The e-mail sign-in as the sign-in page makes it: store the session, then check it without the pause. */
-  signIn(email: string, password: string): Promise<void>;
-  /** What leaving the first onboarding step records for the signed-in user. */
-  markOnboarded(): void;
-  /** Resolves once the local store has written what it holds. */
-  settled(): Promise<void>;
-  /** A tap on a notification with this data, handed to the push client's tap handler as the platform does. */
-  tapNotification(data: Record<string, unknown>): void;
-  /**
-   * A tap on the home screen's Pro item, with the Pro access reaction; resolves
-   * once the read has ended, with whether the Pro content would open.
-   */
-  checkProAccess(): Promise<boolean>;
-  /** Pushes the favourites tab as a page of its own, until the home screen that holds it exists. */
-  showFavoritesTab(): void;
+/** Puts `window.kivoTestHooks` in place while the shell is shown; only builds for the browser tests load it. */
+export function TestHooks({ navigator }: { navigator: KivoNavigator }): null {
+  useTestHooks(navigator);
+  return null;
 }
 
-declare global {
-  interface Window {
-    kivoTestHooks?: KivoTestHooks;
-  }
-}
-
-/** Puts `window.kivoTestHooks` in place while the shell is shown, in builds for the browser tests. */
-export function useTestHooks(navigator: AppNavigator): void {
+function useTestHooks(navigator: KivoNavigator): void {
   const authentication = useBloc(AuthenticationBloc);
   const preferences = useBloc(PreferencesBloc);
   const authenticationRepository = useRepository('IAuthenticationRepository');
@@ -57,7 +32,6 @@ export function useTestHooks(navigator: AppNavigator): void {
   const userValidation = useBlocGetter(UserValidationBloc);
 
   useEffect(() => {
-    if (!buildSettings.testHooks) return;
     const local = localRepository as typeof localRepository & { flush?: () => Promise<void> };
     const hooks: KivoTestHooks = {
       navigator,
@@ -98,7 +72,6 @@ export function useTestHooks(navigator: AppNavigator): void {
           bloc.add(UserValidationEvent.getUser());
         });
       },
-      showFavoritesTab: () => void navigator.pushPage(createElement(FavoritesView)),
     };
     window.kivoTestHooks = hooks;
     return () => {

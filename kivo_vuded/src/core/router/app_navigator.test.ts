@@ -21,16 +21,16 @@ const stackOf = (navigator: AppNavigator) => navigator.getEntries().map(describe
 describe('AppNavigator', () => {
   it('completes a push with the value it is popped with, and a replaced push with nothing', async () => {
     const navigator = new AppNavigator({ routes, initialLocation: '/a' });
-    const pushed = navigator.push<string>('/b');
-    const page = NavigatorX.navigate<{ matchId: string }>(navigator, 'match page');
+    const pushed = navigator.push<string>('b');
+    const page = navigator.pushPage<{ matchId: string }>('match page');
     expect(stackOf(navigator)).toEqual(['/a', '/b', 'page']);
     navigator.pop({ matchId: 'm1' });
     navigator.pop('picked');
     await expect(page).resolves.toEqual({ matchId: 'm1' });
     await expect(pushed).resolves.toBe('picked');
 
-    const replaced = navigator.push('/c');
-    navigator.go('/b');
+    const replaced = navigator.push('c');
+    navigator.go('b');
     await expect(replaced).resolves.toBeUndefined();
     expect(stackOf(navigator)).toEqual(['/b']);
   });
@@ -50,7 +50,7 @@ describe('AppNavigator', () => {
 
   it("a dialog's own handle closes only that dialog, and only once", async () => {
     const navigator = new AppNavigator({ routes, initialLocation: '/a' });
-    void navigator.push('/b');
+    void navigator.push('b');
     const loader = navigator.showDialog('loader');
     const toast = navigator.showDialog<string>('toast');
     loader.close();
@@ -72,7 +72,7 @@ describe('AppNavigator', () => {
   ])('goes to %s with extra %j as %s', (location, extra, expected) => {
     const redirect = (at: string) => ({ '/a': '/b', '/b': '/c', '/c': '/a' })[at] ?? null;
     const navigator = new AppNavigator({ routes, initialLocation: '/item', redirect });
-    navigator.go(location, { extra });
+    navigator.goLocation(location, { extra });
     expect(stackOf(navigator)).toEqual([expected]);
   });
 
@@ -141,7 +141,7 @@ describe('AppRouter', () => {
   it('re-runs the guard only when the status changes, then replaces the whole stack', async () => {
     const { session, navigator } = start();
     session.set({ status: 'authenticated', userId: 'u1', onboardedUserIds: ['u1'] });
-    const match = navigator.push('/match_status', { extra: 'm1' });
+    const match = navigator.push('match_status', { extra: 'm1' });
     navigator.showDialog('loader');
     session.set({ userId: 'u2' });
     expect(stackOf(navigator)).toEqual(['/home', '/match_status', 'dialog']);
@@ -153,7 +153,7 @@ describe('AppRouter', () => {
   it('carries a pushed location through sign-in', () => {
     const { session, navigator } = start();
     session.set({ status: 'unauthenticated' });
-    navigator.go('/match_status', { extra: 'm1' });
+    navigator.go('match_status', { extra: 'm1' });
     expect(navigator.location).toBe('/sign_in?from=/match_status');
     session.set({ status: 'authenticated', userId: 'u1', onboardedUserIds: ['u1'] });
     expect(stackOf(navigator)).toEqual(['/match_status']);

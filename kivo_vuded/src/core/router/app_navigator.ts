@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { SystemNavigation } from '../../platform/system_navigation.ts';
-import { parseLocation } from './route_location.ts';
+import { formatLocation, parseLocation } from './route_location.ts';
+import type { AnyRouteTypes, OpenArgs, ResultOf, RouteTypeMap } from './route_types.ts';
+
+export type { AnyRouteTypes, RouteType, RouteTypeMap } from './route_types.ts';
 
 export type RouteTransition = 'slide' | 'fade';
 
@@ -10,14 +13,16 @@ export interface RouteArguments<X = unknown> {
 }
 
 export interface RouteDefinition<X = unknown> {
-  /** "/" + the route's name. */
-  readonly path: string;
+  /** "/" + the route's name; null for a page that is opened by name only and has no address. */
+  readonly path: string | null;
   readonly name: string;
   /** Checks the required extra argument; absent when the page takes none. */
   readonly extra?: (value: unknown) => value is X;
   readonly requiredQuery?: readonly string[];
   readonly transition: RouteTransition;
   readonly build: (args: RouteArguments<X>) => ReactNode;
+  /** Fetches the page's code ahead of its first use. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 export type NavigationFailure = 'not-found' | 'redirect-loop' | 'bad-arguments';
@@ -88,12 +93,16 @@ type Resolved =
 // A chain longer than the route table must come round again somewhere.
 const MAX_REDIRECTS = 32;
 
+/** What dialogs, sheets and pages need of a navigator whatever its table: the stack itself. */
+export type StackNavigator = Pick<AppNavigator, 'showDialog' | 'showBottomSheet' | 'pushPage' | 'pop' | 'canPop'>;
+
 /**
  * The app's one stack of routes, pages pushed directly, dialogs and sheets.
  * Every navigation by location, and every refresh, passes the redirect.
  */
-export class AppNavigator {
+export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
   readonly #routes: ReadonlyMap<string, RouteDefinition>;
+  readonly #byName: ReadonlyMap<string, RouteDefinition>;
   readonly #redirect: (location: string) => string | null;
   readonly #options: AppNavigatorOptions;
   readonly #listeners = new Set<() => void>();
@@ -104,7 +113,10 @@ export class AppNavigator {
 
   constructor(options: AppNavigatorOptions) {
     this.#options = options;
-    this.#routes = new Map(options.routes.map((route) => [route.path, route]));
+    this.#routes = new Map(
+      options.routes.flatMap((route) => (route.path === null ? [] : [[route.path, route] as const])),
+    );
+    this.#byName = new Map(options.routes.map((route) => [route.name, route]));
     this.#redirect = options.redirect ?? (() => null);
     const start = options.system?.initialLocation() ?? options.initialLocation;
     this.#entries = [this.#located(this.#resolve(start, undefined))];
@@ -129,29 +141,53 @@ export class AppNavigator {
     return this.#entries.length > 1;
   }
 
-  /** Replaces the whole stack with the location. */
-  go(location: string, options: { extra?: unknown } = {}): void {
+  /** Replaces the whole stack with the named route. */
+  go<N extends keyof T & string>(name: N, ...[options]: OpenArgs<T[N]>): void {
+    this.goLocation(this.#locationOf(name, options?.query), { extra: options?.extra });
+  }
+
+  /**
+   * Adds the named route (or page) on top; completes with the value it is
+   * closed with, or nothing when it was replaced.
+   */
+  push<N extends keyof T & string>(name: N, ...[options]: OpenArgs<T[N]>): Promise<ResultOf<T[N]> | undefined> {
+    const route = this.#definition(name);
+    const extra = options?.extra;
+    if (route.path === null) {
+      const args: RouteArguments = { extra, query: options?.query ?? {} };
+      if (route.extra && !route.extra(extra)) throw new Error(`The page "${name}" was opened without its argument`);
+      return this.pushPage(route.build(args)) as Promise<ResultOf<T[N]> | undefined>;
+    }
+    const location = this.#locationOf(name, options?.query);
+    return this.#add(this.#located(this.#resolve(location, extra))).closed as Promise<ResultOf<T[N]> | undefined>;
+  }
+
+  /**
+   * Replaces the whole stack with a location as the address bar or an
+   * incoming link gives it, checked like any other.
+   */
+  goLocation(location: string, options: { extra?: unknown } = {}): void {
     this.#replaceAll(this.#located(this.#resolve(location, options.extra)));
   }
 
-  /** Adds the location on top; completes with the value it is popped with. */
-  push<T = unknown>(location: string, options: { extra?: unknown } = {}): Promise<T | undefined> {
-    return this.#add(this.#located(this.#resolve(location, options.extra))).closed as Promise<T | undefined>;
+  /** Starts fetching the code of these entries' pages, so that opening them later waits for nothing. */
+  preload(...names: (keyof T & string)[]): void {
+    for (const name of names) void this.#definition(name).preload?.();
   }
 
-  /** Adds a page that is not a route; completes with the value it is popped with. */
-  pushPage<T = unknown>(element: ReactNode): Promise<T | undefined> {
+  /** Adds an element that is not in the table; for dialogs' and tests' own pages. */
+  pushPage<R = unknown>(element: ReactNode): Promise<R | undefined> {
     return this.#add(this.#make((key, handle) => ({ kind: 'page', key, handle, element }))).closed as Promise<
-      T | undefined
+      R | undefined
     >;
   }
 
-  showDialog<T = unknown>(element: ReactNode, options: OverlayOptions = {}): EntryHandle<T> {
-    return this.#overlay('dialog', element, options) as EntryHandle<T>;
+  showDialog<R = unknown>(element: ReactNode, options: OverlayOptions = {}): EntryHandle<R> {
+    return this.#overlay('dialog', element, options) as EntryHandle<R>;
   }
 
-  showBottomSheet<T = unknown>(element: ReactNode, options: OverlayOptions = {}): EntryHandle<T> {
-    return this.#overlay('sheet', element, { barrierDismissible: true, ...options }) as EntryHandle<T>;
+  showBottomSheet<R = unknown>(element: ReactNode, options: OverlayOptions = {}): EntryHandle<R> {
+    return this.#overlay('sheet', element, { barrierDismissible: true, ...options }) as EntryHandle<R>;
   }
 
   /** Closes the top entry with the result; does nothing on the last one. */
@@ -186,6 +222,18 @@ export class AppNavigator {
     const top = this.#entries[this.#entries.length - 1];
     if ((top.kind === 'dialog' || top.kind === 'sheet') && !top.backDismissible) return;
     if (!this.pop()) this.#options.system?.exit();
+  }
+
+  #definition(name: string): RouteDefinition {
+    const route = this.#byName.get(name);
+    if (!route) throw new Error(`No route is named "${name}"`);
+    return route;
+  }
+
+  #locationOf(name: string, query: Readonly<Record<string, string>> | undefined): string {
+    const { path } = this.#definition(name);
+    if (path === null) throw new Error(`The page "${name}" has no address`);
+    return formatLocation(path, query);
   }
 
   #resolve(location: string, extra: unknown): Resolved {

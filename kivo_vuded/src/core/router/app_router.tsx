@@ -1,82 +1,187 @@
-import type { ReactNode } from 'react';
-import { ForgotPasswordPage } from '../../features/forgot_password/presentation/views/forgot_password_page.tsx';
-import { RestorePassPage } from '../../features/forgot_password/presentation/views/restore_pass_page.tsx';
-import { SignInPage } from '../../features/sign_in/presentation/views/sign_in_page.tsx';
-import { SignUpPage } from '../../features/sign_up/presentation/views/sign_up_page.tsx';
 import type { SystemNavigation } from '../../platform/system_navigation.ts';
-import { AppNavigator, type RouteArguments, type RouteDefinition, type RouteTransition } from './app_navigator.ts';
-import { NotificationsPages } from '../../features/notifications/presentation/views/notifications_pages.tsx';
-import { SearchPage } from '../../features/search/presentation/views/search_page.tsx';
-import { YoutubeView } from '../../features/video_player/presentation/views/youtube_view.tsx';
-import { PlaceholderPage } from './placeholder_page.tsx';
+import {
+  AppNavigator,
+  type RouteArguments,
+  type RouteDefinition,
+  type RouteTransition,
+  type RouteType,
+} from './app_navigator.ts';
+import { lazyPage, type LazyPage } from './lazy_page.tsx';
+import type { KivoNavigator } from './navigator_context.ts';
 import { redirectGuard } from './redirect_guard.ts';
-import { routeNames, routePath, type RouteName } from './route_names.ts';
+import { pageNames, routeNames, routePath, type AppRouteTypes, type PageName, type RouteName } from './route_names.ts';
 import type { SessionSource } from './session_source.ts';
-import { FavoriteCompetitionsPage } from '../../features/favorites/presentation/views/favorite_competitions_page.tsx';
-import { FavoritePlayersPage } from '../../features/favorites/presentation/views/favorite_players_page.tsx';
-import { FavoriteTeamsPage } from '../../features/favorites/presentation/views/favorite_teams_page.tsx';
-import { OnboardingPage } from '../../features/onboarding/presentation/views/onboarding_page.tsx';
-import { SplashPage } from '../../features/splash/presentation/views/splash_page.tsx';
-import { WelcomePage } from '../../features/welcome/presentation/views/welcome_page.tsx';
-import { HomePage } from '../../features/home/presentation/views/home/home_page.tsx';
+
+type ExtraOf<E extends RouteType> = 'extra' extends keyof E ? E['extra'] : undefined;
+/** What a page of the table is given: its extra argument and its location's query values. */
+export type RouteProps<E extends RouteType> = RouteArguments<ExtraOf<E>>;
+
+type Spec<E extends RouteType> = {
+  readonly page: LazyPage<RouteProps<E>>;
+  readonly transition?: RouteTransition;
+} & ('extra' extends keyof E ? { readonly extra: (value: unknown) => value is E['extra'] } : object) &
+  ('query' extends keyof E
+    ? undefined extends E['query']
+      ? object
+      : { readonly requiredQuery: readonly (keyof NonNullable<E['query']> & string)[] }
+    : object);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
 // The competition and the team line-up arrive as records.
-const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+const isRecord = <X,>(value: unknown): value is X => typeof value === 'object' && value !== null;
 
-interface RouteSpec {
-  extra?: RouteDefinition['extra'];
-  requiredQuery?: readonly string[];
-  transition?: RouteTransition;
-  /** The page; a placeholder naming the route until the page exists. */
-  page?: (args: RouteArguments) => ReactNode;
-}
+const placeholder = <P extends object>(name: string) =>
+  lazyPage<P>(() =>
+    import('./placeholder_page.tsx').then(
+      ({ PlaceholderPage }) =>
+        function PlaceholderRoute() {
+          return <PlaceholderPage name={name} />;
+        },
+    ),
+  );
 
-const specs: Record<RouteName, RouteSpec> = {
-  splash: { page: () => <SplashPage /> },
-  sign_in: { page: () => <SignInPage /> },
-  sign_up: { page: () => <SignUpPage /> },
-  onboarding: { page: () => <OnboardingPage /> },
-  welcome: { page: () => <WelcomePage /> },
-  home: { page: () => <HomePage /> },
-  'league-page': { extra: isRecord },
-  'favorite-teams': { page: () => <FavoriteTeamsPage isOnboarding={false} /> },
-  'favorite-competitions': { page: () => <FavoriteCompetitionsPage isOnboarding={false} /> },
-  'favorite-players': { page: () => <FavoritePlayersPage /> },
-  match_status: { extra: isText },
-  search: { page: () => <SearchPage /> },
-  TeamAlignmentPage: { extra: isRecord, requiredQuery: ['nameTeam', 'urlTeam'], transition: 'fade' },
-  notifications: { page: () => <NotificationsPages /> },
-  AnalysisPage: { extra: isText },
-  pro_details: { extra: isWholeNumber },
-  video_player: { extra: isText, page: ({ extra }) => <YoutubeView videoId={extra as string} /> },
-  validation_pro: {},
-  'forgot-password-page': { page: () => <ForgotPasswordPage /> },
-  'restore-pass-page': { extra: isText, page: ({ extra }) => <RestorePassPage id={extra as string} /> },
+/** Every screen of the app: each one's code loads when it is first opened, in a chunk of its own. */
+const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = {
+  splash: {
+    page: lazyPage(() => import('../../features/splash/presentation/views/splash_page.tsx').then((m) => m.SplashPage)),
+  },
+  sign_in: {
+    page: lazyPage(() =>
+      import('../../features/sign_in/presentation/views/sign_in_page.tsx').then((m) => m.SignInPage),
+    ),
+  },
+  sign_up: {
+    page: lazyPage(() =>
+      import('../../features/sign_up/presentation/views/sign_up_page.tsx').then((m) => m.SignUpPage),
+    ),
+  },
+  onboarding: {
+    page: lazyPage(() =>
+      import('../../features/onboarding/presentation/views/onboarding_page.tsx').then((m) => m.OnboardingPage),
+    ),
+  },
+  welcome: {
+    page: lazyPage(() =>
+      import('../../features/welcome/presentation/views/welcome_page.tsx').then((m) => m.WelcomePage),
+    ),
+  },
+  home: {
+    page: lazyPage(() =>
+      import('../../features/home/presentation/views/home/home_page.tsx').then(
+        ({ HomePage }) =>
+          function HomeRoute() {
+            return <HomePage />;
+          },
+      ),
+    ),
+  },
+  'league-page': { extra: isRecord, page: placeholder('league-page') },
+  'favorite-teams': {
+    page: lazyPage(() =>
+      import('../../features/favorites/presentation/views/favorite_teams_page.tsx').then(
+        ({ FavoriteTeamsPage }) =>
+          function FavoriteTeamsRoute() {
+            return <FavoriteTeamsPage isOnboarding={false} />;
+          },
+      ),
+    ),
+  },
+  'favorite-competitions': {
+    page: lazyPage(() =>
+      import('../../features/favorites/presentation/views/favorite_competitions_page.tsx').then(
+        ({ FavoriteCompetitionsPage }) =>
+          function FavoriteCompetitionsRoute() {
+            return <FavoriteCompetitionsPage isOnboarding={false} />;
+          },
+      ),
+    ),
+  },
+  'favorite-players': {
+    page: lazyPage(() =>
+      import('../../features/favorites/presentation/views/favorite_players_page.tsx').then(
+        (m) => m.FavoritePlayersPage,
+      ),
+    ),
+  },
+  match_status: { extra: isText, page: placeholder('match_status') },
+  search: {
+    page: lazyPage(() => import('../../features/search/presentation/views/search_page.tsx').then((m) => m.SearchPage)),
+  },
+  TeamAlignmentPage: {
+    extra: isRecord,
+    requiredQuery: ['nameTeam', 'urlTeam'],
+    transition: 'fade',
+    page: placeholder('TeamAlignmentPage'),
+  },
+  notifications: {
+    page: lazyPage(() =>
+      import('../../features/notifications/presentation/views/notifications_pages.tsx').then(
+        (m) => m.NotificationsPages,
+      ),
+    ),
+  },
+  AnalysisPage: { extra: isText, page: placeholder('AnalysisPage') },
+  pro_details: { extra: isWholeNumber, page: placeholder('pro_details') },
+  video_player: {
+    extra: isText,
+    page: lazyPage(() =>
+      import('../../features/video_player/presentation/views/youtube_view.tsx').then(
+        ({ YoutubeView }) =>
+          function VideoRoute({ extra }: RouteProps<AppRouteTypes['video_player']>) {
+            return <YoutubeView videoId={extra} />;
+          },
+      ),
+    ),
+  },
+  validation_pro: { page: placeholder('validation_pro') },
+  'forgot-password-page': {
+    page: lazyPage(() =>
+      import('../../features/forgot_password/presentation/views/forgot_password_page.tsx').then(
+        (m) => m.ForgotPasswordPage,
+      ),
+    ),
+  },
+  'restore-pass-page': {
+    extra: isText,
+    page: lazyPage(() =>
+      import('../../features/forgot_password/presentation/views/restore_pass_page.tsx').then(
+        ({ RestorePassPage }) =>
+          function RestorePassRoute({ extra }: RouteProps<AppRouteTypes['restore-pass-page']>) {
+            return <RestorePassPage id={extra} />;
+          },
+      ),
+    ),
+  },
+  configuration: {
+    page: lazyPage(() =>
+      import('../../features/configuration/presentation/views/configuration_page.tsx').then((m) => m.ConfigurationPage),
+    ),
+  },
 };
 
-/** The app's routes, in table order. */
-export const appRoutes: readonly RouteDefinition[] = routeNames.map((name) => {
-  const { extra, requiredQuery, transition = 'slide', page } = specs[name];
+function definition(name: RouteName | PageName, path: string | null): RouteDefinition {
+  const spec = specs[name] as Spec<RouteType> & {
+    extra?: RouteDefinition['extra'];
+    requiredQuery?: readonly string[];
+  };
+  const { View, preload } = spec.page as LazyPage<RouteArguments>;
   return {
     name,
-    path: routePath(name),
-    extra,
-    requiredQuery,
-    transition,
-    build: page ?? (() => <PlaceholderPage name={name} />),
+    path,
+    extra: spec.extra,
+    requiredQuery: spec.requiredQuery,
+    transition: spec.transition ?? 'slide',
+    build: (args) => <View {...args} />,
+    preload,
   };
-});
-
-/**
- * The page of a route, for the screens that push it directly (not through the
- * router): the match page of a notification tap, the notification settings.
- */
-export function routePage(name: RouteName, extra?: unknown): ReactNode {
-  const { page } = specs[name];
-  return page ? page({ extra, query: {} }) : <PlaceholderPage name={name} />;
 }
+
+/** The app's routes, in table order, then the pages opened by name only. */
+export const appRoutes: readonly RouteDefinition[] = [
+  ...routeNames.map((name) => definition(name, routePath(name))),
+  ...pageNames.map((name) => definition(name, null)),
+];
 
 /** A refresh signal that fires only when the session's status changes. */
 function statusChanges(session: SessionSource) {
@@ -97,8 +202,8 @@ export const AppRouter = {
   initialLocation: '/splash',
 
   /** The app's navigator: starts at "/splash" and keeps every location to what the session allows. */
-  create(session: SessionSource, system?: SystemNavigation): AppNavigator {
-    return new AppNavigator({
+  create(session: SessionSource, system?: SystemNavigation): KivoNavigator {
+    return new AppNavigator<AppRouteTypes>({
       routes: appRoutes,
       initialLocation: AppRouter.initialLocation,
       redirect: (location) => redirectGuard(location, session.current()),

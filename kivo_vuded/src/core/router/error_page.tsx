@@ -17,7 +17,7 @@ export function ErrorPage({ location, failure }: { location: string; failure: Na
       <h1>{title}</h1>
       <p>{text}</p>
       <code className={styles.location}>{location}</code>
-      <button type="button" onClick={() => navigator.go('/home')}>
+      <button type="button" onClick={() => navigator.go('home')}>
         Home
       </button>
     </div>

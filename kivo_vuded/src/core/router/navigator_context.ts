@@ -1,16 +1,21 @@
 import { createContext, useContext } from 'react';
-import type { AppNavigator, EntryHandle } from './app_navigator.ts';
+import type { AnyRouteTypes, AppNavigator, EntryHandle } from './app_navigator.ts';
+import type { AppRouteTypes } from './route_names.ts';
 
-export const NavigatorContext = createContext<AppNavigator | null>(null);
+/** The app's navigator, typed by its route table. */
+export type KivoNavigator = AppNavigator<AppRouteTypes>;
+
+// Hosts of other tables (tests) share the context; screens read it typed by the app's table.
+export const NavigatorContext = createContext<AppNavigator<AnyRouteTypes> | null>(null);
 
 /** The handle of the stack entry (page, dialog, sheet) that a component is shown in. */
 export const EntryContext = createContext<EntryHandle | null>(null);
 
-/** The nearest navigator. */
-export function useNavigator(): AppNavigator {
+/** The nearest navigator, typed by the app's route table. */
+export function useNavigator(): KivoNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No navigator above this component');
-  return navigator;
+  return navigator as unknown as KivoNavigator;
 }
 
 /** Closes the entry this component is shown in, and nothing else. */

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import type { AppNavigator, StackEntry } from './app_navigator.ts';
+import { Suspense, type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import type { AnyRouteTypes, AppNavigator, RouteTypeMap, StackEntry } from './app_navigator.ts';
 import { ErrorPage } from './error_page.tsx';
+import { PageLoadBoundary } from './lazy_page.tsx';
 import { EntryContext, NavigatorContext } from './navigator_context.ts';
 import styles from './navigator_host.module.css';
 
@@ -46,7 +47,7 @@ function nextLayers(shown: Shown, entries: readonly StackEntry[]): Layer[] {
 }
 
 /** Shows the navigator's stack, with the entrance and exit of each entry. */
-export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorHost<T extends RouteTypeMap<T>>({ navigator }: { navigator: AppNavigator<T> }) {
   useEffect(() => navigator.attach(), [navigator]);
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
   const [shown, setShown] = useState<Shown>(() => ({
@@ -63,7 +64,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const topPage = entries.findLastIndex(pageLike);
 
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={navigator as unknown as AppNavigator<AnyRouteTypes>}>
       <div className={styles.stack}>
         {shown.layers.map((layer) => (
           <LayerView
@@ -114,7 +115,7 @@ function LayerView({ layer, isTop, under, onGone }: LayerViewProps) {
             onClick={entry.barrierDismissible ? () => entry.handle.close() : undefined}
           />
           <div className={entry.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog" aria-modal="true">
-            {entry.element}
+            <LayerContent>{entry.element}</LayerContent>
           </div>
         </div>
       </EntryContext.Provider>
@@ -139,14 +140,28 @@ function LayerView({ layer, isTop, under, onGone }: LayerViewProps) {
         data-route={entry.kind === 'route' ? entry.route.name : undefined}
         {...common}
       >
-        {entry.kind === 'route' ? (
-          entry.route.build(entry.args)
-        ) : entry.kind === 'error' ? (
-          <ErrorPage location={entry.location} failure={entry.failure} />
-        ) : (
-          entry.element
-        )}
+        <LayerContent>
+          {entry.kind === 'route' ? (
+            entry.route.build(entry.args)
+          ) : entry.kind === 'error' ? (
+            <ErrorPage location={entry.location} failure={entry.failure} />
+          ) : (
+            entry.element
+          )}
+        </LayerContent>
       </section>
     </EntryContext.Provider>
+  );
+}
+
+/**
+ * One layer's content: while its code loads the layer stays quietly empty
+ * (code already loaded renders at once), and a failed load shows so.
+ */
+function LayerContent({ children }: { children: ReactNode }) {
+  return (
+    <PageLoadBoundary>
+      <Suspense fallback={<div className={styles.pending} data-testid="page-pending" />}>{children}</Suspense>
+    </PageLoadBoundary>
   );
 }

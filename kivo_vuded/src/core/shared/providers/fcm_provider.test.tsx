@@ -1,7 +1,6 @@
 import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
 import { FakeFileCache, FakeLocalNotifications, FakePushMessaging } from 'kivo_core/platform/fakes/fake_push';
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, type RouteDefinition } from '../../router/app_navigator.ts';
 import { FCMProvider } from './fcm_provider.tsx';
@@ -23,9 +22,14 @@ function setUp() {
   });
   client.tapHandler = FCMProvider.onTapNotification;
   client.init();
-  const navigator = new AppNavigator({ routes: [route('sign_in'), route('home')], initialLocation: '/home' });
+  const navigator = new AppNavigator({
+    routes: [route('sign_in'), route('home'), route('match_status')],
+    initialLocation: '/home',
+  });
   const pages = () =>
-    navigator.getEntries().flatMap((entry) => (entry.kind === 'page' && isValidElement(entry.element) ? [entry] : []));
+    navigator
+      .getEntries()
+      .flatMap((entry) => (entry.kind === 'route' && entry.route.name === 'match_status' ? [entry.extra] : []));
   // A tap on a local notification shown for a foreground message, with its data as payload.
   const tap = async (payload: string) => {
     notifications.tap(payload);

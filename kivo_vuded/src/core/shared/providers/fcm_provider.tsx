@@ -1,8 +1,7 @@
 import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
 import { developerLog } from 'kivo_core/platform/developer_log';
 import { useEffect, useRef } from 'react';
-import type { AppNavigator } from '../../router/app_navigator.ts';
-import { routePage } from '../../router/app_router.tsx';
+import type { KivoNavigator } from '../../router/navigator_context.ts';
 import { useEntryHandle, useNavigator } from '../../router/navigator_context.ts';
 
 /** The data key of a push message that names the match to open. */
@@ -15,13 +14,13 @@ export const MATCH_ID_KEY = 'match_id';
  */
 export class FCMProvider {
   // The home screen that is showing, if one is: its navigator, in a box of its own.
-  private static _context: { readonly navigator: AppNavigator } | null = null;
+  private static _context: { readonly navigator: KivoNavigator } | null = null;
 
   /**
    * The home screen, after its first frame: taps now open on its navigator.
    * The returned function is called when that home screen goes.
    */
-  static setContext(navigator: AppNavigator): () => void {
+  static setContext(navigator: KivoNavigator): () => void {
     const token = { navigator };
     FCMProvider._context = token;
     return () => {
@@ -41,7 +40,7 @@ export class FCMProvider {
       developerLog.error(`Notification tap not handled: "${MATCH_ID_KEY}" is not a text`, matchId);
       return;
     }
-    await context.navigator.pushPage(routePage('match_status', matchId));
+    await context.navigator.push('match_status', { extra: matchId });
   };
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../../../router/app_navigator.ts';
+import type { StackNavigator } from '../../../router/app_navigator.ts';
 import styles from './kivo_dialog.module.css';
 
 /** A dark rounded dialog box around one content component. */
@@ -16,7 +16,7 @@ export function KivoDialog({ child }: { child: ReactNode }) {
  * that neither a tap outside nor the system's back closes. Completes when the
  * dialog is closed.
  */
-KivoDialog.show = (navigator: AppNavigator, child: ReactNode): Promise<void> =>
+KivoDialog.show = (navigator: StackNavigator, child: ReactNode): Promise<void> =>
   navigator
     .showDialog(<KivoDialog child={child} />, { barrierDismissible: false, backDismissible: false })
     .closed.then(() => undefined);

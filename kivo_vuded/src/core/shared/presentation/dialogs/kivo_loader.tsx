@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { developerLog } from 'kivo_core/platform/developer_log';
 import type { LottiePlayer } from 'lottie-web';
 import { Assets, assetUrl } from '../../../gen/assets.gen.tsx';
-import type { AppNavigator, EntryHandle } from '../../../router/app_navigator.ts';
+import type { EntryHandle, StackNavigator } from '../../../router/app_navigator.ts';
 import styles from './kivo_loader.module.css';
 import { closeAfterDelay } from './self_closing.ts';
 
@@ -71,7 +71,7 @@ export const KivoLoader = Object.assign(KivoLoaderView, {
    * 1 s. The handle closes this loader only, and its `closed` completes when it
    * goes, however it goes.
    */
-  show(navigator: AppNavigator, { autoDismiss = true }: { autoDismiss?: boolean } = {}): EntryHandle {
+  show(navigator: StackNavigator, { autoDismiss = true }: { autoDismiss?: boolean } = {}): EntryHandle {
     const handle = navigator.showDialog(<KivoLoaderView autoDismiss={autoDismiss} />, { barrierDismissible: false });
     if (autoDismiss) closeAfterDelay(handle);
     return handle;

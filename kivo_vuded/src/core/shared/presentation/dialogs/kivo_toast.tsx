@@ -2,7 +2,7 @@ import { defineEnum, type EnumType } from 'kivo_core/data/utils/record';
 import { cssColor, withOpacity, type Color } from '../../../global/colors/color.ts';
 import { Palette } from '../../../global/colors/palette.ts';
 import { KivoIcon } from '../../../gen/kivo_icons.tsx';
-import type { AppNavigator, EntryHandle } from '../../../router/app_navigator.ts';
+import type { EntryHandle, StackNavigator } from '../../../router/app_navigator.ts';
 import { closeAfterDelay } from './self_closing.ts';
 import styles from './kivo_toast.module.css';
 
@@ -39,7 +39,7 @@ function KivoToastView({ type, message }: KivoToastProps) {
 const barrierColor = cssColor(withOpacity(Palette.darkBase, 0.55));
 
 function show(
-  navigator: AppNavigator,
+  navigator: StackNavigator,
   message: string,
   { type = KivoToastType.success }: { type?: KivoToastType } = {},
 ): EntryHandle {
@@ -57,7 +57,7 @@ function show(
  */
 export const KivoToast = Object.assign(KivoToastView, {
   show,
-  success: (navigator: AppNavigator, message: string) => show(navigator, message, { type: KivoToastType.success }),
-  warning: (navigator: AppNavigator, message: string) => show(navigator, message, { type: KivoToastType.warning }),
-  error: (navigator: AppNavigator, message: string) => show(navigator, message, { type: KivoToastType.error }),
+  success: (navigator: StackNavigator, message: string) => show(navigator, message, { type: KivoToastType.success }),
+  warning: (navigator: StackNavigator, message: string) => show(navigator, message, { type: KivoToastType.warning }),
+  error: (navigator: StackNavigator, message: string) => show(navigator, message, { type: KivoToastType.error }),
 });

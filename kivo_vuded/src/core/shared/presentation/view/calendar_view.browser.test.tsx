@@ -77,8 +77,8 @@ describe('CalendarView in Chromium', () => {
   });
 
   it.each([
-    [DateTime.local(2000, 1, 10), '‹', '1'],
-    [DateTime.local(3000, 1, 1), '›', '2'],
+    [DateTime.local(2000, 1, 10), 'Previous month', '1'],
+    [DateTime.local(3000, 1, 1), 'Next month', '2'],
   ])('does not offer days outside the range (around %s)', async (selectedDate, arrow, firstOut) => {
     renderOnPage(() => <CalendarView selectedDate={selectedDate} dates={[selectedDate]} onDateSelected={() => {}} />);
     act(() => screen.getByRole('button', { name: 'Select date' }).click());
@@ -86,6 +86,6 @@ describe('CalendarView in Chromium', () => {
     expect((screen.getByRole('button', { name: arrow }) as HTMLButtonElement).disabled).toBe(true);
     const day = screen.getByRole('gridcell', { name: firstOut }) as HTMLButtonElement;
     // 1 January 2000 is the first day offered, 1 January 3000 the last.
-    expect(day.disabled).toBe(arrow === '›');
+    expect(day.disabled).toBe(arrow === 'Next month');
   });
 });

@@ -1,6 +1,6 @@
 import { DateTime } from 'kivo_core/data/utils/date_time';
 import { useState } from 'react';
-import type { AppNavigator } from '../../../router/app_navigator.ts';
+import type { StackNavigator } from '../../../router/app_navigator.ts';
 import { useEntryHandle } from '../../../router/navigator_context.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import styles from './date_picker_dialog.module.css';
@@ -28,7 +28,7 @@ const firstWeekday = (l10n: AppLocalizations) => (l10n.localeName === 'es' ? 1 :
  * Completes with local midnight of the confirmed day, or nothing when dismissed.
  */
 export async function showKivoDatePicker(
-  navigator: AppNavigator,
+  navigator: StackNavigator,
   options: DatePickerOptions,
 ): Promise<DateTime | undefined> {
   const handle = navigator.showDialog<Day>(<DatePickerDialog {...options} />, { barrierDismissible: true });
@@ -80,10 +80,10 @@ function DatePickerDialog({ initialDate, firstDate, lastDate, l10n }: DatePicker
         </button>
         {!choosingYear && (
           <span className={styles.arrows}>
-            <button type="button" aria-label="‹" disabled={!canGoBack} onClick={() => shift(-1)}>
+            <button type="button" aria-label={l10n.previousMonth} disabled={!canGoBack} onClick={() => shift(-1)}>
               ‹
             </button>
-            <button type="button" aria-label="›" disabled={!canGoOn} onClick={() => shift(1)}>
+            <button type="button" aria-label={l10n.nextMonth} disabled={!canGoOn} onClick={() => shift(1)}>
               ›
             </button>
           </span>

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { defineEnum, type EnumType } from 'kivo_core/data/utils/record';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { cssColor, type Color } from '../../../global/colors/color.ts';
+import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import styles from './circular_custom_indicator.module.css';
 
 export const _ActivityIndicatorType = defineEnum('_ActivityIndicatorType', ['material', 'adaptive']);
@@ -82,10 +83,11 @@ export interface ProgressIndicatorCustomProps {
   readonly arcColor: Color;
 }
 
-/** The base of the system's indicators: a node for assistive technology, without label or value. */
+/** The base of the system's indicators: a node for assistive technology, named but without a value. */
 export function ProgressIndicatorCustom({ children, className }: { children: ReactNode; className?: string }) {
+  const l10n = useL10n();
   return (
-    <div role="progressbar" className={className}>
+    <div role="progressbar" aria-label={l10n.loading} className={className}>
       {children}
     </div>
   );

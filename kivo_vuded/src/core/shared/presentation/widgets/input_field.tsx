@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useId,
   useRef,
   useState,
   useSyncExternalStore,
@@ -28,6 +29,12 @@ const keyboards: Readonly<
   url: { type: 'url', inputMode: 'url' },
 };
 
+/** What ties a text entry to the field's error line, for assistive technology. */
+export interface FieldErrorLink {
+  readonly 'aria-describedby'?: string;
+  readonly 'aria-invalid'?: true;
+}
+
 export interface InputFieldProps {
   readonly hintText?: string;
   readonly controller?: TextController;
@@ -54,8 +61,11 @@ export interface InputFieldProps {
   readonly errorText?: () => string | null;
   /** An error text that arrives later (the phone field); checked on every build. */
   readonly pendingErrorText?: () => Promise<string | null>;
-  /** Shown in the box instead of the text row (the phone-number input). */
-  readonly replacement?: ReactNode;
+  /**
+   * Shown in the box instead of the text row (the phone-number input); as a
+   * function it is given what ties its own text entry to the error line.
+   */
+  readonly replacement?: ReactNode | ((errorLink: FieldErrorLink) => ReactNode);
   readonly backgroundColor?: number;
   readonly shadows?: readonly BoxShadow[];
   readonly className?: string;
@@ -135,6 +145,13 @@ export function InputField(props: InputFieldProps) {
   const error = showError && errorText ? errorText() : null;
   const pendingError = usePendingError(pendingErrorText);
   const keyboard = keyboards[keyboardType];
+  // The error lines are read with the entry they belong to.
+  const id = useId();
+  const errorId = `${id}-error`;
+  const pendingErrorId = `${id}-pending-error`;
+  const describedBy = [error ? errorId : null, pendingError ? pendingErrorId : null].filter((ref) => ref !== null);
+  const errorLink: FieldErrorLink =
+    describedBy.length === 0 ? {} : { 'aria-describedby': describedBy.join(' '), 'aria-invalid': true };
 
   return (
     <div className={`${styles.field} ${className ?? ''}`} style={{ alignItems: alignItems[crossAxisAlignment] }}>
@@ -144,7 +161,7 @@ export function InputField(props: InputFieldProps) {
         data-error={error !== null && error !== '' ? 'true' : undefined}
         style={boxStyle({ color: backgroundColor, radii: borderRadius, shadows })}
       >
-        {replacement ?? (
+        {(typeof replacement === 'function' ? replacement(errorLink) : replacement) ?? (
           <div className={styles.row}>
             {leadingIcon !== undefined && <span className={styles.leading}>{leadingIcon}</span>}
             <input
@@ -157,6 +174,7 @@ export function InputField(props: InputFieldProps) {
               enterKeyHint={keyboardAction === 'search' ? 'search' : keyboardAction}
               placeholder={hintText}
               aria-label={label ?? ariaLabel ?? hintText}
+              {...errorLink}
               autoCapitalize={keyboardType === 'name' ? 'words' : 'off'}
               autoCorrect="off"
               spellCheck={false}
@@ -166,8 +184,16 @@ export function InputField(props: InputFieldProps) {
           </div>
         )}
       </div>
-      {error !== null && <span className={styles.error}>{error}</span>}
-      {pendingError !== null && pendingError !== '' && <span className={styles.error}>{pendingError}</span>}
+      {error !== null && (
+        <span id={errorId} className={styles.error}>
+          {error}
+        </span>
+      )}
+      {pendingError !== null && pendingError !== '' && (
+        <span id={pendingErrorId} className={styles.error}>
+          {pendingError}
+        </span>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { NavigatorX } from '../../../extensions/navigator_x.ts';
 import { AppBarLogo } from './app_bar_logo.tsx';
 import styles from './kivo_app_bar.module.css';
@@ -44,8 +45,9 @@ export function AppBarIconButton({
 /** The toolkit's back arrow of app bars: goes back one page. */
 export function AppBarBackButton() {
   const navigator = NavigatorX.useNavigator();
+  const l10n = useL10n();
   return (
-    <AppBarIconButton label="Back" onPressed={() => NavigatorX.safePop(navigator)}>
+    <AppBarIconButton label={l10n.back} onPressed={() => NavigatorX.safePop(navigator)}>
       <ArrowBackIcon />
     </AppBarIconButton>
   );

@@ -6,7 +6,7 @@ import { NavigatorHost } from '../../../router/navigator_host.tsx';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations_scope.tsx';
 import { IconElevatedButton, PrimaryElevatedButton } from './buttons.tsx';
 import { DefaultBackButton } from './default_back_button.tsx';
-import { InputField } from './input_field.tsx';
+import { InputField, type InputFieldProps } from './input_field.tsx';
 import { NoData } from './no_data.tsx';
 import { TextController } from './text_controller.ts';
 
@@ -50,7 +50,7 @@ describe('small shared components', () => {
       routes: [{ name: 'home', path: '/home', transition: 'slide', build: () => <DefaultBackButton /> }],
       initialLocation: '/home',
     });
-    render(<NavigatorHost navigator={navigator} />);
+    render(inLanguage('en', <NavigatorHost navigator={navigator} />));
     let closed!: Promise<unknown>;
     act(() => void (closed = navigator.pushPage(<DefaultBackButton />)));
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
@@ -81,5 +81,33 @@ describe('small shared components', () => {
     expect(controller.text).toBe('Flamengo RJ');
     act(() => controller.clear());
     expect(input.value).toBe('');
+  });
+
+  /** What a screen reader reads with the entry: its description and whether it is in error. */
+  const errorLinkOf = (input: HTMLElement) => ({
+    description: (input.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .filter(Boolean)
+      .map((id) => document.getElementById(id)?.textContent)
+      .join(' | '),
+    invalid: input.getAttribute('aria-invalid'),
+  });
+
+  it.each<[string, InputFieldProps, string]>([
+    ['an error line', { showError: true, errorText: () => 'This field is required.' }, 'This field is required.'],
+    ['a hidden error line', { showError: false, errorText: () => 'This field is required.' }, ''],
+    ['an empty error line', { showError: true, errorText: () => '' }, ''],
+    [
+      'a late error line',
+      { pendingErrorText: () => Promise.resolve('The field format is incorrect.') },
+      'The field format is incorrect.',
+    ],
+    ['no error', { showError: true, errorText: () => null, pendingErrorText: () => Promise.resolve(null) }, ''],
+  ])('a field with %s is described by it and marked invalid only then', async (_case, props, description) => {
+    render(<InputField label="Email" {...props} />);
+    const input = screen.getByRole('textbox', { name: 'Email' });
+    await vi.waitFor(() =>
+      expect(errorLinkOf(input)).toEqual({ description, invalid: description === '' ? null : 'true' }),
+    );
   });
 });

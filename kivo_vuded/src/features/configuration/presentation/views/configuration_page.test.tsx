@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RepositoriesProvider, type AppRepositories } from '../../../../core/app/app_repositories.tsx';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
 import { renderScreen } from '../../../../test/screen_kit.tsx';
 import { ConfigurationPage } from './configuration_page.tsx';
 
@@ -13,13 +12,14 @@ describe('ConfigurationPage', () => {
     const notifications = { fetchNotifications: () => new Promise<never>(() => {}) };
     const view = renderScreen(() => <p>profile</p>, {
       locale,
+      routes: ['notifications'],
       wrap: (children) => (
         <RepositoriesProvider repositories={{ INotificationsRepository: notifications } as unknown as AppRepositories}>
           {children}
         </RepositoriesProvider>
       ),
     });
-    act(() => void NavigatorX.navigate(view.navigator, <ConfigurationPage />));
+    act(() => void view.navigator.pushPage(<ConfigurationPage />));
     return view;
   }
 
@@ -27,7 +27,7 @@ describe('ConfigurationPage', () => {
     const { stack, navigator } = showConfiguration('es');
     expect(screen.getByRole('heading').textContent).toBe('Configuraciones');
     fireEvent.click(screen.getByRole('button', { name: 'Notificaciones' }));
-    expect(stack()).toEqual(['/screen', 'page', 'page']);
+    expect(stack()).toEqual(['/screen', 'page', '/notifications']);
     act(() => void navigator.pop());
     expect(stack()).toEqual(['/screen', 'page']);
     expect(screen.getByTestId('configuration-page')).toBeTruthy();

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
 import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
 import { titleMedium, titleSmall } from '../../../../core/global/theme/typography.ts';
-import { routePage } from '../../../../core/router/app_router.tsx';
 import { BaseCard } from '../../../../core/shared/presentation/widgets/base_card.tsx';
 import { AppBarIconButton, KivoAppBar } from '../../../../core/shared/presentation/widgets/kivo_app_bar.tsx';
 import { ChevronRightIcon, NotificationsIcon } from '../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
@@ -13,12 +12,13 @@ const ICON_COLOR = '#262632';
 
 /** The settings screen the profile tab pushes; its one entry opens the notification settings. */
 export function ConfigurationPage() {
+  const l10n = useL10n();
   return (
     <div className={styles.scaffold} data-testid="configuration-page">
       <KivoAppBar
         actions={
           // Shown for the look of the bar; it does nothing.
-          <AppBarIconButton label="Search" onPressed={() => {}}>
+          <AppBarIconButton label={l10n.search} onPressed={() => {}}>
             <KivoIcon glyph={0xe810} />
           </AppBarIconButton>
         }
@@ -41,7 +41,7 @@ function Body() {
         leading={<NotificationsIcon size={24} color={ICON_COLOR} />}
         label={l10n.notifications}
         trailing={<ChevronRightIcon size={24} color={ICON_COLOR} />}
-        onTap={() => void NavigatorX.navigate(navigator, routePage('notifications'))}
+        onTap={() => void navigator.push('notifications')}
       />
       <div className={styles.gap8} />
     </div>

@@ -129,6 +129,20 @@ describe('favourite list holders', () => {
       expect(list.pending).toHaveLength(1);
     });
 
+    it.each([
+      ['players', () => playersHolder(), FavoritePlayersEvent.loadPlayersRequested()],
+      ['competitions', () => competitionsHolder(), FavoriteCompetitionsEvent.loadCompetitionsRequested()],
+      ['teams', () => teamsHolder({ allowMainOnEmptyInput: true }), FavoriteTeamsEvent.loadTeamsRequested()],
+    ] as const)('%s: the list end seen again while a page loads asks for nothing more', async (_, make, load) => {
+      const { bloc, list } = make();
+      (bloc.add as (event: unknown) => void)(load);
+      await wait(2000);
+      expect(list.pending).toHaveLength(1);
+      (bloc.add as (event: unknown) => void)(load);
+      await wait(3000);
+      expect(list.pending).toHaveLength(1);
+    });
+
     it('typing restarts the wait: one request, 1 s after the last key, for the last text', async () => {
       const { bloc, list } = teamsHolder({ allowMainOnEmptyInput: true });
       for (const text of ['r', 're', 'red']) {

@@ -95,6 +95,15 @@ export abstract class FavoriteListBloc<
     this.add(searched);
   }
 
+  /**
+   * Asks for the next page, unless a page of this search is on its way: that
+   * one would be asked for again (the list's end is seen again while it loads).
+   */
+  protected requestNextPage(searched: E): void {
+    if (this.state.status === this.kind.status.loading) return;
+    this.add(searched);
+  }
+
   /** Asks for the next page of the current search and merges it by the holder's rules. */
   protected async searchPage(
     emit: Emitter<S>,

@@ -39,7 +39,7 @@ function CompetitionsPageBody({ isOnboarding }: { isOnboarding: boolean }) {
       showAction={!isOnboarding}
       header={<FavoriteCompetitionsHeader />}
       list={<CompetitionsInfiniteList />}
-      onNext={isOnboarding ? () => navigator.go('/welcome') : undefined}
+      onNext={isOnboarding ? () => navigator.go('welcome') : undefined}
     />
   );
 }

@@ -5,6 +5,7 @@ import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
 import { allowedCharactersFilter } from '../../../../core/shared/data/constants/inputs.ts';
 import { InputField, type KeyboardAction } from '../../../../core/shared/presentation/widgets/input_field.tsx';
 import { TextController } from '../../../../core/shared/presentation/widgets/text_controller.ts';
+import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { SearchIcon } from './search_icon.tsx';
 
 const formatters = [allowedCharactersFilter];
@@ -24,6 +25,7 @@ export function ClearableSearchField({
   keyboardAction?: KeyboardAction;
   onChanged: (text: string) => void;
 }) {
+  const l10n = useL10n();
   const [controller] = useState(() => new TextController());
   const empty = searchText === '';
   return (
@@ -40,7 +42,7 @@ export function ClearableSearchField({
           <SearchIcon
             icon="close"
             color={Palette.darkBase}
-            label="Clear"
+            label={l10n.clear}
             onPressed={() => {
               controller.clear();
               onChanged('');

@@ -3,7 +3,6 @@ import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { useBloc } from '../../../../platform/bloc_provider.tsx';
 import { FavoriteCompetitionsBloc } from '../bloc/favorite_competitions/favorite_competitions_bloc.ts';
 import { FavoriteCompetitionsEvent } from '../bloc/favorite_competitions/favorite_competitions_event.ts';
-import { FavoriteCompetitionsPage } from '../views/favorite_competitions_page.tsx';
 import { AddFavoritesButton } from './add_favorites_button.tsx';
 import { CompetitionsInfiniteList } from './competitions_infinite_list.tsx';
 import styles from './favorites_tab.module.css';
@@ -19,7 +18,7 @@ export function FavoriteCompetitionsTabView() {
       <AddFavoritesButton
         what={l10n.leagues}
         onPressed={async () => {
-          await NavigatorX.navigate(navigator, <FavoriteCompetitionsPage isOnboarding={false} />);
+          await navigator.push('favorite-competitions');
           bloc.add(FavoriteCompetitionsEvent.searchInputChanged());
         }}
       />

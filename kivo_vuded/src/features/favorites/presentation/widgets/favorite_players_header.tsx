@@ -30,7 +30,7 @@ export function FavoritePlayersHeader() {
           <SearchIcon
             icon={0xe810}
             color={Palette.mutedGrey}
-            label="Search"
+            label={l10n.search}
             onPressed={() => bloc.add(FavoritePlayersEvent.searchInputChanged())}
           />
         }

@@ -3,7 +3,6 @@ import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { useBloc } from '../../../../platform/bloc_provider.tsx';
 import { FavoriteTeamsBloc } from '../bloc/favorite_teams/favorite_teams_bloc.ts';
 import { FavoriteTeamsEvent } from '../bloc/favorite_teams/favorite_teams_event.ts';
-import { FavoriteTeamsPage } from '../views/favorite_teams_page.tsx';
 import { AddFavoritesButton } from './add_favorites_button.tsx';
 import styles from './favorites_tab.module.css';
 import { TeamsInfiniteList } from './teams_infinite_list.tsx';
@@ -19,7 +18,7 @@ export function FavoriteTeamsTabView() {
       <AddFavoritesButton
         what={l10n.teams}
         onPressed={async () => {
-          await NavigatorX.navigate(navigator, <FavoriteTeamsPage isOnboarding={false} />);
+          await navigator.push('favorite-teams');
           bloc.add(FavoriteTeamsEvent.searchInputChanged());
         }}
       />

@@ -38,7 +38,7 @@ function setUp() {
     </BlocProvider>,
   );
   const open = async (id: string) => {
-    act(() => navigator.go('/restore-pass-page', { extra: id }));
+    act(() => navigator.go('restore-pass-page', { extra: id }));
     await flush();
     return within(screen.getAllByTestId('restore-pass-page').at(-1)!);
   };
@@ -84,7 +84,7 @@ describe('RestorePassPage', () => {
   it('a new visit starts with an empty, unready form, so the old password never goes with the new id', async () => {
     const { calls, navigator, open } = setUp();
     await type(await open('cp_old'), 'Golazo2024');
-    act(() => navigator.go('/sign_in'));
+    act(() => navigator.go('sign_in'));
 
     const page = await open('cp_new');
     expect((page.getByLabelText('Password') as HTMLInputElement).value).toBe('');

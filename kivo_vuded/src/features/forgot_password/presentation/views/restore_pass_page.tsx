@@ -39,7 +39,7 @@ export function RestorePassView({ id }: { id: string }) {
     RestorePassBloc,
     (state: RestorePassState) => {
       if (state.statusRestorePass === RestorePassStatus.loaded) {
-        navigator.go('/sign_in');
+        navigator.go('sign_in');
         KivoToast.success(navigator, l10n.passwordChangedYouCanSignIn);
       } else if (state.statusRestorePass === RestorePassStatus.error) {
         KivoToast.error(navigator, l10n.somethingWentWrong);

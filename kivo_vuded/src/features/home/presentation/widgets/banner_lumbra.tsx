@@ -3,6 +3,7 @@ import { BannerBloc } from '../../../../core/shared/presentation/bloc/banner/ban
 import { BannerEvent } from '../../../../core/shared/presentation/bloc/banner/banner_event.ts';
 import type { BannerState } from '../../../../core/shared/presentation/bloc/banner/banner_state.ts';
 import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
+import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { useBloc } from '../../../../platform/bloc_provider.tsx';
 import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
 import styles from './home_banners.module.css';
@@ -15,6 +16,7 @@ export const usePartnerBanner = () => firstOf(useBlocSelector(BannerBloc, select
 
 /** The partner banner floating over the bottom of the home tab; a tap opens its address. */
 export function BannerLumbra() {
+  const l10n = useL10n();
   const bloc = useBloc(BannerBloc);
   const banner = usePartnerBanner();
   if (!banner) return null;
@@ -23,6 +25,7 @@ export function BannerLumbra() {
       type="button"
       className={styles.lumbra}
       data-testid="banner-lumbra"
+      aria-label={l10n.partnerBanner}
       onClick={() => bloc.add(BannerEvent.openUrl({ url: banner.redirectUrl ?? '' }))}
     >
       <CachedImage imageUrl={banner.imageUrl} width="100%" height={52} fit="fill" alt="" />

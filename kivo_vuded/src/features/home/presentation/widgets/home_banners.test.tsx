@@ -43,6 +43,7 @@ async function show(banners: BannerImg[] | Error) {
       </>
     ),
     {
+      routes: ['video_player'],
       wrap: (children) => (
         <BlocProvider type={BannerBloc} value={bloc}>
           {children}
@@ -52,7 +53,7 @@ async function show(banners: BannerImg[] | Error) {
   );
   bloc.add(BannerEvent.fecthBanner());
   await flush();
-  const pages = () => view.stack().filter((entry) => entry === 'page').length;
+  const pages = () => view.stack().filter((entry) => entry === '/video_player').length;
   return { ...view, bloc, repository, pages };
 }
 

@@ -56,7 +56,10 @@ async function show(shown: Match, props: Partial<MatchCardProps> = {}, { signedI
   });
   if (signedIn) authentication.add(AuthenticationEvent.checkAuthStatusRequested());
   const navigator = new AppNavigator({
-    routes: [{ name: 'list', path: '/list', transition: 'slide', build: () => <MatchCard match={shown} {...props} /> }],
+    routes: [
+      { name: 'list', path: '/list', transition: 'slide', build: () => <MatchCard match={shown} {...props} /> },
+      { name: 'match_status', path: '/match_status', transition: 'slide', build: () => null },
+    ],
     initialLocation: '/list',
   });
   const repositories = { IMatchesRepository: repository, IIncidentRepository: {} } as unknown as AppRepositories;

@@ -8,8 +8,7 @@ import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
 import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
 import { cssColor } from '../../../../core/global/colors/color.ts';
 import { Palette } from '../../../../core/global/colors/palette.ts';
-import type { AppNavigator } from '../../../../core/router/app_navigator.ts';
-import { routePage } from '../../../../core/router/app_router.tsx';
+import type { KivoNavigator } from '../../../../core/router/navigator_context.ts';
 import { ColoredLabel } from '../../../../core/shared/presentation/widgets/colored_label.tsx';
 import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
@@ -39,9 +38,9 @@ export interface MatchCardProps {
   readonly showCompetition?: boolean;
 }
 
-/** Pushes the match page for the id as a page of its own; completes with what it returned when closed. */
-export function openMatchPage(navigator: AppNavigator, matchId: string): Promise<unknown> {
-  return NavigatorX.navigate(navigator, routePage('match_status', matchId));
+/** Opens the match page for the id; completes with what it returned when closed. */
+export function openMatchPage(navigator: KivoNavigator, matchId: string): Promise<unknown> {
+  return navigator.push('match_status', { extra: matchId });
 }
 
 /** The "isFavorite" flag of the match page's result, when it carries one. */
@@ -82,6 +81,7 @@ function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, show
   const match = useBlocSelector(MatchBloc, (state) => state.match);
   const authentication = useBloc(AuthenticationBloc);
   const navigator = NavigatorX.useNavigator();
+  const l10n = useL10n();
 
   const openDetails = async () => {
     const flag = favoriteFlagOf(await openMatchPage(navigator, match.id));
@@ -133,7 +133,7 @@ function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, show
             <button
               type="button"
               className={styles.star}
-              aria-label="favorite"
+              aria-label={l10n.favorite}
               aria-pressed={match.isFavorite}
               data-testid="match-star"
               onClick={(event) => {

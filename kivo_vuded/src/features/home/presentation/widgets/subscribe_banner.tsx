@@ -9,11 +9,11 @@ import {
   type BannerState,
 } from '../../../../core/shared/presentation/bloc/banner/banner_state.ts';
 import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
+import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { changed, useBlocListener } from '../../../../platform/bloc_listener.tsx';
 import { useBloc } from '../../../../platform/bloc_provider.tsx';
 import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
 import { convertUrlToId } from '../../../../platform/youtube_player.tsx';
-import { YoutubeView } from '../../../video_player/presentation/views/youtube_view.tsx';
 import { BoxShimmer } from '../../../leagues/feature/page/widgets/box_shimmer.tsx';
 import { ShimmerWrap } from '../../../leagues/feature/page/widgets/shimmer_wrap.tsx';
 import styles from './home_banners.module.css';
@@ -31,6 +31,7 @@ const selectShown = (state: BannerState) => ({
 /** The subscription banner at the top of the home tab; a tap plays its video once the list is read again. */
 export function SubscribeBanner() {
   const navigator = NavigatorX.useNavigator();
+  const l10n = useL10n();
   const bloc = useBloc(BannerBloc);
   const { banners, status } = useBlocSelector(BannerBloc, selectShown);
   useBlocListener(
@@ -41,7 +42,7 @@ export function SubscribeBanner() {
       const videoId = convertUrlToId(banner.redirectUrl ?? '');
       // An address that is no video opens nothing.
       if (videoId === null) return;
-      void NavigatorX.navigate(navigator, <YoutubeView videoId={videoId} />);
+      void navigator.push('video_player', { extra: videoId });
     },
     changed(
       (state) => state.active,
@@ -65,6 +66,7 @@ export function SubscribeBanner() {
       type="button"
       className={styles.subscribe}
       data-testid="subscribe-banner"
+      aria-label={l10n.subscriptionBanner}
       onClick={() => bloc.add(BannerEvent.fecthBannerAux({ action: true }))}
     >
       {image}

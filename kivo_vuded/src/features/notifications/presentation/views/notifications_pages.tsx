@@ -10,7 +10,6 @@ import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { changed, useBlocListener } from '../../../../platform/bloc_listener.tsx';
 import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
 import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { SearchPage } from '../../../search/presentation/views/search_page.tsx';
 import { LogoScaffold } from '../../../search/presentation/widgets/logo_app_bar.tsx';
 import { NotificationsBloc } from '../bloc/notifications_bloc.ts';
 import { NotificationsEvent } from '../bloc/notifications_event.ts';
@@ -51,7 +50,7 @@ function Page() {
     changed((state) => state.error),
   );
   const search = (
-    <AppBarIconButton label="Search" onPressed={() => void NavigatorX.navigate(navigator, <SearchPage />)}>
+    <AppBarIconButton label={l10n.search} onPressed={() => void navigator.push('search')}>
       <KivoIcon glyph={0xe810} />
     </AppBarIconButton>
   );

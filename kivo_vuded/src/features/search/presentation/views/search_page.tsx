@@ -150,14 +150,14 @@ function ContainerInputForm() {
         hintStyle={{ ...textTheme.bodyMedium, fontWeight: 400, color: 'rgba(38, 38, 50, 0.3)' }}
         inputFormatters={[allowedCharactersFilter]}
         keyboardAction="search"
-        ariaLabel="Search"
+        ariaLabel={l10n.search}
         leadingIcon={<KivoIcon glyph={0xe810} size={text === '' ? 19 : 0} color="#9b9b9b" />}
         trailing={
           text === '' ? undefined : (
             <SearchIcon
               icon="close"
               color={Palette.darkBase}
-              label="Clear"
+              label={l10n.clear}
               onPressed={() => {
                 controller.clear();
                 onChanged('');
@@ -217,7 +217,7 @@ function SearchLeagueTab() {
   const { competitions, hasReachedMax, status } = useBlocSelector(FavoriteCompetitionsBloc, selectCompetitions);
   const open = async (item: CompetitionWithFavoriteInfo) => {
     const competition = Competition({ id: item.id, name: item.name, imageUrl: item.imageUrl });
-    await navigator.push('/league-page', { extra: competition });
+    await navigator.push('league-page', { extra: competition });
     // Favourite changes made on the league page show when coming back.
     bloc.add(FavoriteCompetitionsEvent.searchInputChanged({}));
   };
@@ -283,7 +283,7 @@ function SearchGamesTab() {
         ) : (
           <GameEventCard
             match={games[index]}
-            onTap={() => void navigator.push('/match_status', { extra: games[index].id })}
+            onTap={() => void navigator.push('match_status', { extra: games[index].id })}
           />
         )
       }

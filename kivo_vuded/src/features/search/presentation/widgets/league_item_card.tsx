@@ -2,6 +2,7 @@ import type { CompetitionWithFavoriteInfo } from 'kivo_core/domain/entities/comp
 import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
 import { boxShadowCss, defaultShadows } from '../../../../core/global/colors/palette.ts';
 import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
+import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import styles from './search_cards.module.css';
 
 export const starColor = (isFavorite: boolean) => (isFavorite ? '#fda825' : '#dadade');
@@ -15,6 +16,7 @@ export interface LeagueItemCardProps {
 
 /** A competition of the leagues tab: logo, name, country and the favourite star. */
 export function LeagueItemCard({ competition, onTap, onStar }: LeagueItemCardProps) {
+  const l10n = useL10n();
   return (
     <div
       className={styles.leagueItem}
@@ -32,7 +34,7 @@ export function LeagueItemCard({ competition, onTap, onStar }: LeagueItemCardPro
       <button
         type="button"
         className={styles.star}
-        aria-label="Favorite"
+        aria-label={l10n.favorite}
         aria-pressed={competition.isFavorite}
         onClick={(event) => {
           event.stopPropagation();

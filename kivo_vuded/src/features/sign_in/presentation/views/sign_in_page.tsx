@@ -68,7 +68,7 @@ function SignInView() {
       links.listen(
         (uri) => {
           const id = changePasswordIdOf(uri);
-          if (id !== null) navigator.go('/restore-pass-page', { extra: id });
+          if (id !== null) navigator.go('restore-pass-page', { extra: id });
         },
         () => {},
       ),
@@ -121,7 +121,7 @@ function SignInView() {
       <QuestionLink
         question={l10n.dontYouHaveAnAccount}
         link={l10n.registerHere}
-        onTap={() => void navigator.push('/sign_up')}
+        onTap={() => void navigator.push('sign_up')}
       />
       <AccessAsGuestButton />
     </div>

@@ -42,7 +42,7 @@ function SignUpView() {
           break;
         case SignUpStatus.loaded:
           // Going replaces the whole stack, so the toast comes after it, over the sign-in page.
-          navigator.go('/sign_in');
+          navigator.go('sign_in');
           KivoToast.success(navigator, l10n.greatYouCanNowSignIn);
           break;
         case SignUpStatus.error:
@@ -63,7 +63,7 @@ function SignUpView() {
           <KivoBlackLogo />
         </div>
         <h1 className={widgetStyles.title}>{l10n.registration}</h1>
-        <QuestionLink question={l10n.doYouHaveAnAccount} link={l10n.signIn} onTap={() => navigator.go('/sign_in')} />
+        <QuestionLink question={l10n.doYouHaveAnAccount} link={l10n.signIn} onTap={() => navigator.go('sign_in')} />
         <SignUpWithEmailForm />
       </div>
     </div>

@@ -35,7 +35,7 @@ export function PhoneNumberField() {
       label={l10n.phoneNumber}
       keyboardType="phone"
       pendingErrorText={errorText}
-      replacement={
+      replacement={(errorLink) => (
         <PhoneNumberInput
           // The language's country, unless the value held names one.
           initialIsoCode={l10n.isoCode}
@@ -43,8 +43,9 @@ export function PhoneNumberField() {
           hint={l10n.phoneNumber}
           localeName={l10n.localeName}
           onChanged={(phoneNumber) => bloc.add(SignUpEvent.phoneNumberChanged({ phoneNumber }))}
+          errorLink={errorLink}
         />
-      }
+      )}
     />
   );
 }

@@ -40,6 +40,9 @@ export function SplashPage() {
       .catch(() => {});
   }, [picture]);
 
+  // Whatever the session check decides, the next screen's code is already here.
+  useEffect(() => navigator.preload('sign_in', 'onboarding', 'welcome', 'home'), [navigator]);
+
   useEffect(() => {
     const decide = (state: AppVersionState) => {
       if (decided.has(appVersion) || !settled(state)) return;

@@ -7,6 +7,7 @@ import {
   VolumeOffIcon,
   VolumeUpIcon,
 } from '../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
+import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
 import { allowAllOrientations, lockPortraitUp } from '../../../../platform/screen_orientation.ts';
 import {
   FullScreenButton,
@@ -21,6 +22,7 @@ const logFailure = (error: unknown) => developerLog.error('The screen orientatio
 
 /** Plays one YouTube video; the only page that turns with the device. */
 export function YoutubeView({ videoId }: { videoId: string }) {
+  const l10n = useL10n();
   const [controller] = useState(() => new YoutubePlayerController(videoId));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [muted, setMuted] = useState(false);
@@ -69,7 +71,7 @@ export function YoutubeView({ videoId }: { videoId: string }) {
                 type="button"
                 className={styles.control}
                 disabled={!ready.current}
-                aria-label={isPlaying ? 'Pause' : 'Play'}
+                aria-label={isPlaying ? l10n.pause : l10n.play}
                 onClick={() => {
                   if (isPlaying) controller.pause();
                   else controller.play();
@@ -82,7 +84,7 @@ export function YoutubeView({ videoId }: { videoId: string }) {
                 type="button"
                 className={styles.control}
                 disabled={!ready.current}
-                aria-label={muted ? 'Sound off' : 'Sound on'}
+                aria-label={muted ? l10n.soundOff : l10n.soundOn}
                 onClick={() => {
                   if (muted) controller.unMute();
                   else controller.mute();
@@ -91,7 +93,11 @@ export function YoutubeView({ videoId }: { videoId: string }) {
               >
                 {muted ? <VolumeOffIcon size={28} /> : <VolumeUpIcon size={28} />}
               </button>
-              <FullScreenButton controller={controller} color="#262632" />
+              <FullScreenButton
+                controller={controller}
+                color="#262632"
+                labels={{ enter: l10n.fullScreen, exit: l10n.exitFullScreen }}
+              />
             </div>
             <div className={styles.banner}>{Assets.pngs.bannerPlayer.image({ alt: '' })}</div>
           </div>

@@ -38,7 +38,7 @@ function Choices() {
   useEffect(() => {
     // Decided by who the user was when the area was built.
     const timer = setTimeout(() => {
-      if (!guest) navigator.go('/home');
+      if (!guest) navigator.go('home');
     }, WELCOME_DELAY_MS);
     return () => clearTimeout(timer);
   }, [guest, navigator]);

@@ -21,7 +21,7 @@ export function WelcomeOptions() {
         onPressed={() => authentication.add(AuthenticationEvent.signedOut())}
       />
       <div className={styles.gap} />
-      <AccentElevatedButton label={l10n.homePage} onPressed={() => navigator.go('/home')} />
+      <AccentElevatedButton label={l10n.homePage} onPressed={() => navigator.go('home')} />
     </div>
   );
 }

@@ -3,7 +3,8 @@ import type { User } from 'kivo_core/domain/entities/user';
 import { useEffect, useEffectEvent } from 'react';
 import type { StateListener } from '../../../../../platform/bloc_base.ts';
 import { useBloc } from '../../../../../platform/bloc_provider.tsx';
-import type { AppNavigator, EntryHandle } from '../../../../router/app_navigator.ts';
+import type { EntryHandle } from '../../../../router/app_navigator.ts';
+import type { KivoNavigator } from '../../../../router/navigator_context.ts';
 import { useNavigator } from '../../../../router/navigator_context.ts';
 import { KivoLoader } from '../../dialogs/kivo_loader.tsx';
 import { hasProAccess, UserValidationBloc } from './user_validation_bloc.ts';
@@ -19,9 +20,6 @@ const fieldsOf: Record<ProAccessFields, (state: UserValidationState) => { phase:
   detail: (state) => ({ phase: state.statusDetail.name, user: state.userDetail }),
 };
 
-/** The route of the Pro information page. */
-export const PRO_INFORMATION_LOCATION = '/validation_pro';
-
 /**
  * The reaction to one screen's reads: the loader while reading; then the Pro
  * content for a user with Pro access, or else (and after a failed read) the
@@ -29,7 +27,7 @@ export const PRO_INFORMATION_LOCATION = '/validation_pro';
  * dialog or page that came on top meanwhile stays.
  */
 export function proAccessReaction(
-  navigator: AppNavigator,
+  navigator: KivoNavigator,
   fields: ProAccessFields,
   onProAccess: (state: UserValidationState) => void,
 ): StateListener<UserValidationState> {
@@ -52,11 +50,11 @@ export function proAccessReaction(
         closeLoader();
         if (now.user === null) return;
         if (hasProAccess(now.user)) onProAccess(state);
-        else void navigator.push(PRO_INFORMATION_LOCATION);
+        else void navigator.push('validation_pro');
         return;
       case 'error':
         closeLoader();
-        void navigator.push(PRO_INFORMATION_LOCATION);
+        void navigator.push('validation_pro');
         return;
     }
   };

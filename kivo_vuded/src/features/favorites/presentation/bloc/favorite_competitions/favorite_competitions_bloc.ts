@@ -89,7 +89,7 @@ export class FavoriteCompetitionsBloc extends FavoriteListBloc<
   }
 
   #onLoadCompetitionRequested(): void {
-    this.add(FavoriteCompetitionsEvent.competitionsSearched());
+    this.requestNextPage(FavoriteCompetitionsEvent.competitionsSearched());
   }
 
   #onCompetitionsSearched(emit: Emitter<FavoriteCompetitionsState>): Promise<void> {

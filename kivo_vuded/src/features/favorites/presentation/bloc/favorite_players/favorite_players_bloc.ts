@@ -71,7 +71,7 @@ export class FavoritePlayersBloc extends FavoriteListBloc<
   }
 
   #onLoadPlayersRequested(): void {
-    this.add(FavoritePlayersEvent.playersSearched());
+    this.requestNextPage(FavoritePlayersEvent.playersSearched());
   }
 
   #onTeamsSearched(emit: Emitter<FavoritePlayersState>): Promise<void> {

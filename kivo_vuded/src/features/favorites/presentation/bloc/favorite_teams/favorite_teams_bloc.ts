@@ -64,7 +64,7 @@ export class FavoriteTeamsBloc extends FavoriteListBloc<
   }
 
   #onLoadTeamsRequested(): void {
-    this.add(FavoriteTeamsEvent.teamsSearched());
+    this.requestNextPage(FavoriteTeamsEvent.teamsSearched());
   }
 
   #onTeamsSearched(emit: Emitter<FavoriteTeamsState>): Promise<void> {

@@ -1,21 +1,19 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { CompetitionUseCaseImp } from 'kivo_core/domain/usecase/competitions_usecase';
 import { useRepository } from '../../../../../core/app/app_repositories.tsx';
 import { NavigatorX } from '../../../../../core/extensions/navigator_x.ts';
 import { Assets } from '../../../../../core/gen/assets.gen.tsx';
 import { KivoIcon } from '../../../../../core/gen/kivo_icons.tsx';
-import { routePage } from '../../../../../core/router/app_router.tsx';
-import { ProfileView } from '../profile/profile_view.tsx';
-import { PlaceholderPage } from '../../../../../core/router/placeholder_page.tsx';
+import { lazyPage } from '../../../../../core/router/lazy_page.tsx';
 import { BannerBloc } from '../../../../../core/shared/presentation/bloc/banner/banner_bloc.ts';
 import { BannerEvent } from '../../../../../core/shared/presentation/bloc/banner/banner_event.ts';
 import { useProAccessReaction } from '../../../../../core/shared/presentation/bloc/user_validation/pro_access_reaction.ts';
 import { AppBarIconButton, KivoAppBar } from '../../../../../core/shared/presentation/widgets/kivo_app_bar.tsx';
 import { NotificationsIcon } from '../../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
 import { useHomePushTaps } from '../../../../../core/shared/providers/fcm_provider.tsx';
+import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
 import { platformAppLifecycle, type AppLifecycle } from '../../../../../platform/app_lifecycle.ts';
 import { BlocProvider, useBloc } from '../../../../../platform/bloc_provider.tsx';
-import { FavoritesView } from '../../../../favorites/presentation/views/favorites_view.tsx';
 import { useBlocSelector } from '../../../../../platform/bloc_selector.ts';
 import { AllGamesBloc } from '../../bloc/home/all_games/all_games_bloc.ts';
 import { AllGamesEvent } from '../../bloc/home/all_games/all_games_event.ts';
@@ -26,7 +24,27 @@ import { HomeEvent } from '../../bloc/home/home_event.ts';
 import { HomeStatus } from '../../bloc/home/home_state.ts';
 import { BottomNavigation, PRO_PAGE } from './bottom_navigation.tsx';
 import styles from './home_page.module.css';
-import { HomeView } from './home_view.tsx';
+
+const placeholder = (name: string) =>
+  lazyPage(() =>
+    import('../../../../../core/router/placeholder_page.tsx').then(
+      ({ PlaceholderPage }) =>
+        function HomePlaceholder() {
+          return <PlaceholderPage name={name} />;
+        },
+    ),
+  );
+
+/** The five pages of the bottom navigation, in its order; each one's code loads when it is first shown. */
+const pages = [
+  lazyPage(() => import('./home_view.tsx').then((m) => m.HomeView)),
+  lazyPage(() => import('../../../../favorites/presentation/views/favorites_view.tsx').then((m) => m.FavoritesView)),
+  placeholder('pro'),
+  placeholder('leagues'),
+  lazyPage(() => import('../profile/profile_view.tsx').then((m) => m.ProfileView)),
+];
+// The home tab is what this screen opens on: its code comes with the screen's.
+void pages[0].preload();
 
 /** The page of the route "home": the home tab's three holders, their loads tied together, and the main screen. */
 export function HomePage({ lifecycle }: { lifecycle?: AppLifecycle } = {}) {
@@ -94,6 +112,7 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
   const allGames = useBloc(AllGamesBloc);
   const banner = useBloc(BannerBloc);
   const navigator = NavigatorX.useNavigator();
+  const l10n = useL10n();
   const index = useBlocSelector(HomeBloc, (state) => state.indexBottomNav);
   const page = useSyncExternalStore(
     home.controller.subscribe,
@@ -131,28 +150,28 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
       {index !== PRO_PAGE && (
         <KivoAppBar
           leading={
-            <AppBarIconButton
-              label="Notifications"
-              onPressed={() => void navigator.pushPage(routePage('notifications'))}
-            >
+            <AppBarIconButton label={l10n.notifications} onPressed={() => void navigator.push('notifications')}>
               <NotificationsIcon />
             </AppBarIconButton>
           }
           actions={
-            <AppBarIconButton label="Search" onPressed={() => void NavigatorX.navigate(navigator, routePage('search'))}>
+            <AppBarIconButton label={l10n.search} onPressed={() => void navigator.push('search')}>
               <KivoIcon glyph={0xe810} />
             </AppBarIconButton>
           }
         />
       )}
       <div className={styles.pages}>
-        {page === 0 && <HomeView />}
-        {page === 1 && <FavoritesView />}
-        {page === 2 && <PlaceholderPage name="pro" />}
-        {page === 3 && <PlaceholderPage name="leagues" />}
-        {page === 4 && <ProfileView />}
+        <Suspense fallback={null}>
+          <HomeTab page={page} />
+        </Suspense>
       </div>
       <BottomNavigation />
     </div>
   );
+}
+
+function HomeTab({ page }: { page: number }) {
+  const { View } = pages[page];
+  return <View />;
 }

@@ -1,5 +1,4 @@
 import { NavigatorX } from '../../../../../core/extensions/navigator_x.ts';
-import { routePath } from '../../../../../core/router/route_names.ts';
 import { CachedImage } from '../../../../../core/shared/presentation/widgets/cached_image.tsx';
 import { InfiniteListView } from '../../../../../core/shared/presentation/widgets/infinite_list_view.tsx';
 import { useBloc } from '../../../../../platform/bloc_provider.tsx';
@@ -36,7 +35,7 @@ export function LeaguesItems() {
               type="button"
               className={styles.leagueLogo}
               aria-label={competition.name}
-              onClick={() => void navigator.push(routePath('league-page'), { extra: competition })}
+              onClick={() => void navigator.push('league-page', { extra: competition })}
             >
               <CachedImage imageUrl={competition.imageUrl} height={50} width={50} size={50} alt="" />
             </button>

@@ -19,6 +19,7 @@ describe('ProfileView', () => {
     const repositories = { IProfileRepository: { redirectToUrl: async (url: string) => void opened.push(url) } };
     const { bloc, useCase } = await sessionOf(testUser('Ana'));
     const { stack } = renderScreen(() => <ProfileView />, {
+      pages: ['configuration'],
       wrap: (children) => (
         <RepositoriesProvider repositories={repositories as unknown as AppRepositories}>
           {withSession(bloc)(children)}

@@ -11,7 +11,6 @@ import {
 } from '../../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
 import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
 import { BlocProvider, useBloc } from '../../../../../platform/bloc_provider.tsx';
-import { ConfigurationPage } from '../../../../configuration/presentation/views/configuration_page.tsx';
 import { AuthenticationBloc } from '../../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationEvent } from '../../../../sign_in/presentation/bloc/authentication/authentication_event.ts';
 import { ProfileBloc } from '../../bloc/profile/profile_bloc.ts';
@@ -44,7 +43,7 @@ function Body() {
         foregroundColor={Palette.darkBase}
         leading={<SettingsIcon size={22} />}
         trailing={<ChevronRightIcon size={22} />}
-        onPressed={() => void NavigatorX.navigate(navigator, <ConfigurationPage />)}
+        onPressed={() => void navigator.push('configuration')}
       />
       <IconElevatedButton
         className={styles.button}
