@@ -1,9 +1,12 @@
 // The home tab's list of one competition with 200 matches of the day, 100 of
 // them live, each live card on its own socket: the stand-in pushes one score
-// message per live match per second while the list scrolls. Printed: the share
-// of frames over 16 ms and the main thread's busy time, with live updates and
-// without them over windows of the same length, side by side in one run, and
-// the main-thread time per message.
+// message per live match per second. Measured in one run of a production build
+// (no traffic logging), the pointer off the page:
+// - lost frames (a gap of 1.5 frame intervals or more) and frames drawn while
+//   the list scrolls, with live updates off and on, and idle with them on,
+//   beside a static page as the floor of this machine;
+// - in idle windows, the main thread's time of one burst (one message per live
+//   card) and per message, over the same windows without messages.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,7 +25,8 @@ const WINDOW_MS = 8_000;
 const ROUNDS = 2;
 
 // Sent as text: the page runs it as written (no helpers of the script runner).
-const SCROLLING = `(() => {
+// Records each frame's length; scrolls the scroller (when there is one) up and down on every frame.
+const FRAMES = (scrolling: boolean) => `(() => {
   const scroller = document.querySelector('[data-testid="home-scroll"]');
   const frames = [];
   let last = performance.now();
@@ -32,10 +36,12 @@ const SCROLLING = `(() => {
     if (!running) return;
     frames.push(time - last);
     last = time;
-    const max = scroller.scrollHeight - scroller.clientHeight;
-    if (scroller.scrollTop >= max - 1) direction = -1;
-    if (scroller.scrollTop <= 0) direction = 1;
-    scroller.scrollBy(0, 40 * direction);
+    if (${scrolling} && scroller) {
+      const max = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= max - 1) direction = -1;
+      if (scroller.scrollTop <= 0) direction = 1;
+      scroller.scrollBy(0, 40 * direction);
+    }
     requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -43,42 +49,75 @@ const SCROLLING = `(() => {
   window.benchStop = () => (running = false);
 })()`;
 
-/** Scrolls the home tab up and down on every frame and records each frame's length. */
-const startScrolling = (page: Page) => page.evaluate(SCROLLING);
-
 async function mainThreadMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 interface Window_ {
-  framesOver16: number;
+  lost: number;
   frames: number;
+  worstMs: number;
   busyMs: number;
   messages: number;
+  bursts: number;
 }
 
+const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? 0;
+
+/** One window: frames recorded (scrolling or idle), with one burst a second when `goals` is given. */
 async function measure(
   page: Page,
   cdp: CDPSession,
-  goals: MatchesControl | null,
-  liveSockets: () => Promise<number>,
+  options: { scrolling: boolean; goals?: MatchesControl; listening?: number },
 ): Promise<Window_> {
-  const listening = await liveSockets();
   const busyBefore = await mainThreadMs(cdp);
-  await startScrolling(page);
+  await page.evaluate(FRAMES(options.scrolling));
   let messages = 0;
+  let bursts = 0;
   const end = Date.now() + WINDOW_MS;
   while (Date.now() < end) {
     const tick = Date.now();
-    if (goals) messages += Math.min(await goals.liveGoals(), listening);
+    if (options.goals) {
+      messages += Math.min(await options.goals.liveGoals(), options.listening ?? 0);
+      bursts++;
+    }
     await new Promise((r) => setTimeout(r, Math.max(0, 1000 - (Date.now() - tick))));
   }
   const frames = (await page.evaluate('(window.benchStop(), window.benchFrames)')) as number[];
   const busyMs = (await mainThreadMs(cdp)) - busyBefore;
   // The first frame's length counts from before the window.
   const counted = frames.slice(1);
-  return { framesOver16: counted.filter((f) => f > 16.7).length, frames: counted.length, busyMs, messages };
+  // Frame timestamps are rounded, so a frame of 16.7 ms may read 16.700000000000728: count
+  // gaps of one and a half intervals or more, which only a lost frame makes.
+  const interval = median(counted);
+  return {
+    lost: counted.filter((f) => f >= 1.5 * interval).length,
+    frames: counted.length,
+    worstMs: Math.max(0, ...counted),
+    busyMs,
+    messages,
+    bursts,
+  };
+}
+
+function sum(list: Window_[]): Window_ {
+  return list.reduce(
+    (a, w) => ({
+      lost: a.lost + w.lost,
+      frames: a.frames + w.frames,
+      worstMs: Math.max(a.worstMs, w.worstMs),
+      busyMs: a.busyMs + w.busyMs,
+      messages: a.messages + w.messages,
+      bursts: a.bursts + w.bursts,
+    }),
+    { lost: 0, frames: 0, worstMs: 0, busyMs: 0, messages: 0, bursts: 0 },
+  );
+}
+
+/** Moves the pointer off the page, so that no hover state changes while the list moves under it. */
+async function pointerOff(cdp: CDPSession) {
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -100, y: -100 });
 }
 
 async function main() {
@@ -93,7 +132,7 @@ async function main() {
   });
   let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
-    await buildApp(outDir, standIn.urls);
+    await buildApp(outDir, standIn.urls, { environment: 'prod' });
     app = await serveStatic(outDir);
     await control.reset('crowded-day', {
       now: new Date().toISOString(),
@@ -143,38 +182,48 @@ async function main() {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    await pointerOff(cdp);
     const goals = new MatchesControl(standIn.controlUrl);
-    const off: Window_[] = [];
-    const on: Window_[] = [];
+    const listening = await liveSockets();
+
+    // The floor: a static page in the same context, recording frames the same way.
+    const still = await context.newPage();
+    await still.setContent('<p>Kivo Reved</p>');
+    const stillCdp = await context.newCDPSession(still);
+    await stillCdp.send('Performance.enable');
+    await pointerOff(stillCdp);
+    const floor: Window_[] = [];
+    for (let round = 0; round < ROUNDS; round++) floor.push(await measure(still, stillCdp, { scrolling: false }));
+    await still.close();
+    await page.bringToFront();
+
+    const scrollOff: Window_[] = [];
+    const scrollOn: Window_[] = [];
+    const idleOff: Window_[] = [];
+    const idleOn: Window_[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      off.push(await measure(page, cdp, null, liveSockets));
-      on.push(await measure(page, cdp, goals, liveSockets));
+      scrollOff.push(await measure(page, cdp, { scrolling: true }));
+      scrollOn.push(await measure(page, cdp, { scrolling: true, goals, listening }));
+      idleOff.push(await measure(page, cdp, { scrolling: false }));
+      idleOn.push(await measure(page, cdp, { scrolling: false, goals, listening }));
     }
-    const sum = (list: Window_[]) =>
-      list.reduce(
-        (a, w) => ({
-          framesOver16: a.framesOver16 + w.framesOver16,
-          frames: a.frames + w.frames,
-          busyMs: a.busyMs + w.busyMs,
-          messages: a.messages + w.messages,
-        }),
-        { framesOver16: 0, frames: 0, busyMs: 0, messages: 0 },
-      );
-    const a = sum(off);
-    const b = sum(on);
-    const share = (w: Window_) => (w.frames === 0 ? 0 : w.framesOver16 / w.frames);
-    const pct = (x: number) => `${(100 * x).toFixed(1)} %`;
+    const [f, a, b, c, d] = [floor, scrollOff, scrollOn, idleOff, idleOn].map(sum);
+    const share = (w: Window_) => (w.frames === 0 ? 0 : w.lost / w.frames);
+    const lost = (w: Window_) => `${(100 * share(w)).toFixed(1)} % of ${w.frames} (worst ${w.worstMs.toFixed(0)} ms)`;
+    const burstMs = (d.busyMs - c.busyMs) / Math.max(1, d.bursts);
     console.log(
-      `list: ${total} matches, ${await liveSockets()} live cards on their own socket; ${ROUNDS} x ${WINDOW_MS / 1000} s per side`,
+      `list: ${total} matches, ${listening} live cards on their own socket; ${ROUNDS} x ${WINDOW_MS / 1000} s per window`,
     );
-    console.log(`frames over 16 ms, live updates off: ${pct(share(a))} of ${a.frames}`);
-    console.log(`frames over 16 ms, live updates on:  ${pct(share(b))} of ${b.frames}`);
-    console.log(`  ratio on/off: ${(share(a) === 0 ? Number.NaN : share(b) / share(a)).toFixed(2)}`);
+    console.log(`lost frames, static page (floor):        ${lost(f)}`);
+    console.log(`lost frames, scrolling, live off:        ${lost(a)}`);
+    console.log(`lost frames, scrolling, live on:         ${lost(b)}`);
+    console.log(`lost frames, idle, live on:              ${lost(d)}`);
+    console.log(`main thread busy scrolling, off / on:    ${a.busyMs.toFixed(0)} / ${b.busyMs.toFixed(0)} ms`);
+    console.log(`score messages received (idle windows):  ${d.messages} in ${d.bursts} bursts`);
+    console.log(`main-thread time of one burst:           ${burstMs.toFixed(1)} ms`);
     console.log(
-      `main thread busy, off: ${a.busyMs.toFixed(0)} ms; on: ${b.busyMs.toFixed(0)} ms; ratio on/off: ${(b.busyMs / a.busyMs).toFixed(2)}`,
+      `main-thread time per message:            ${((d.busyMs - c.busyMs) / Math.max(1, d.messages)).toFixed(3)} ms`,
     );
-    console.log(`score messages received: ${b.messages}`);
-    console.log(`main-thread time per message: ${((b.busyMs - a.busyMs) / Math.max(1, b.messages)).toFixed(3)} ms`);
     await context.close();
   } finally {
     await browser.close();

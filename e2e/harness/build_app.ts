@@ -2,10 +2,27 @@ import { fileURLToPath } from 'node:url';
 
 export const appRoot = fileURLToPath(new URL('../../kivo_vuded/', import.meta.url));
 
-/** Builds the app for the dev environment pointed at the given stand-in addresses. */
-export async function buildApp(outDir: string, urls: { api: string; socket: string; identity: string }): Promise<void> {
+/**
+ * Builds the app for the dev environment pointed at the given stand-in
+ * addresses; `prod` builds the production environment (no traffic logging) on
+ * the same addresses.
+ */
+export async function buildApp(
+  outDir: string,
+  urls: { api: string; socket: string; identity: string },
+  options: { environment?: 'dev' | 'prod' } = {},
+): Promise<void> {
+  const environment = options.environment ?? 'dev';
+  if (environment === 'prod') {
+    Object.assign(process.env, {
+      // The production paths ("/api/v1/") under the stand-in's "/dev" prefix.
+      KIVO_PROD_API_HOST: urls.api.replace(/\/api\/v1\/?$/, ''),
+      KIVO_PROD_SOCKET_HOST: urls.socket,
+      KIVO_PROD_IDENTITY_HOST: urls.identity,
+    });
+  }
   Object.assign(process.env, {
-    KIVO_ENV: 'dev',
+    KIVO_ENV: environment,
     KIVO_TEST_HOOKS: '1',
     KIVO_API_URL: urls.api,
     KIVO_SOCKET_URL: urls.socket,

@@ -1,4 +1,5 @@
-import { createContext, Suspense, use, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { developerLog } from 'kivo_core/platform/developer_log';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppLocalizations } from './app_localizations.ts';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
@@ -23,20 +24,33 @@ function subscribeToDeviceLocales(onChange: () => void): () => void {
 export function AppLocalizationsScope({ locales, children }: { locales?: readonly string[]; children: ReactNode }) {
   const device = useSyncExternalStore(subscribeToDeviceLocales, deviceLocales, () => '');
   const preferred = locales ?? (device === '' ? [] : device.split(','));
-  return (
-    // Nothing is shown for the moment the chosen language's texts are on their way.
-    <Suspense fallback={null}>
-      <WithTexts preferred={preferred}>{children}</WithTexts>
-    </Suspense>
-  );
+  return <WithTexts preferred={preferred}>{children}</WithTexts>;
 }
 
+// Not a suspending `use()`: a suspended app would be retried in an interruptible
+// render, and a restarted render makes the shared holders twice.
 function WithTexts({ preferred, children }: { preferred: readonly string[]; children: ReactNode }) {
-  const texts = AppLocalizations.loadedFor(preferred) ?? use(AppLocalizations.fetch(preferred));
+  const loaded = AppLocalizations.loadedFor(preferred);
+  const [fetched, setFetched] = useState<AppLocalizations | undefined>(loaded);
+  const wanted = AppLocalizations.resolve(preferred);
+  // The last texts stay shown while another language's are on their way.
+  const texts = loaded ?? fetched;
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    AppLocalizations.fetch([wanted]).then(
+      (table) => live && setFetched(table),
+      (error: unknown) => developerLog.error(`The texts of "${wanted}" could not be loaded`, error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, wanted]);
   // Screen readers pronounce the page in its language.
   useEffect(() => {
-    document.documentElement.lang = texts.localeName;
+    if (texts) document.documentElement.lang = texts.localeName;
   }, [texts]);
+  if (!texts) return null;
   return <LocalizationContext.Provider value={texts}>{children}</LocalizationContext.Provider>;
 }
 

@@ -35,7 +35,7 @@ describe('the crowded lists of teams and competitions', () => {
     ['teams, main ones', () => teams('only_main=true&page=2'), 'teams', 10, { total_objects: 20, total_pages: 2 }],
     ['teams, all', () => teams('only_main=false&page=4'), 'teams', 10, { total_objects: 40, total_pages: 4 }],
     ['competitions, main ones', () => competitions('only_main=true&page=2'), 'competitions', 4, undefined],
-    ['competitions, all', () => competitions('only_main=false&page=3'), 'competitions', 6, undefined],
+    ['competitions, all', () => competitions('only_main=false&page=3'), 'competitions', 7, undefined],
   ])('pages the %s', async (_, read, key, count, pagination) => {
     const body = await read();
     expect(body[key]).toHaveLength(count);
@@ -56,6 +56,6 @@ describe('the crowded lists of teams and competitions', () => {
       ((await teams('only_main=false&page=2')).pagination_info as unknown as { total_objects: number }).total_objects,
     ).toBe(18);
     expect((await call('POST', 'competitions/1017/')).status).toBe(404);
-    expect((await competitions('only_main=false&page=1')).competitions).toHaveLength(6);
+    expect((await competitions('only_main=false&page=1')).competitions).toHaveLength(7);
   });
 });

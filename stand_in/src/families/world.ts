@@ -53,6 +53,8 @@ interface LeaguesData {
       seasons: {
         id: string;
         season?: string;
+        /** A competition between seasons has none current. */
+        is_current?: boolean;
         start_day?: number;
         end_day?: number;
         highlighted_match_id?: string;
@@ -190,7 +192,7 @@ export class World {
         const season: SeasonInfo = {
           id: s.id,
           season: s.season ?? entry?.season.season ?? '',
-          isCurrent: entry ? isCatalogSeason : index === 0,
+          isCurrent: s.is_current ?? (entry ? isCatalogSeason : index === 0),
           competition,
           teams: s.teams ?? (isCatalogSeason ? [...entry.teams] : []),
           stages: (s.stages ?? []).map(({ groups, ...stage }) => ({

@@ -148,23 +148,27 @@ describe('FusionAuthClient', () => {
     it('renews a live pair at the identity server, without an Authorization header', async () => {
       const issued = await h.identityControl.session();
       h.local.saveToken(Token({ token: issued.token, refreshToken: issued.refreshToken, tokenType: 'Bearer' }));
-      const fresh = await h.identity.refreshJWT(issued.refreshToken, issued.token);
-      expect(fresh).not.toBeNull();
-      expect(fresh!.refreshToken).not.toBe(issued.refreshToken);
+      const outcome = await h.identity.refreshJWT(issued.refreshToken, issued.token);
+      expect(outcome.kind === 'renewed' && outcome.token.refreshToken).not.toBe(issued.refreshToken);
+      expect(outcome.kind).toBe('renewed');
       const [sent] = await identityRequests('/api/jwt/refresh');
       expect(sent.headers.authorization).toBeUndefined();
       expect(sent.headers['content-type']).toBe('application/json');
     });
 
     it.each([
-      ['200 with only the pair', 200, { token: 't', refreshToken: 'r' }, Token({ token: 't', refreshToken: 'r' }), []],
-      ['200 without "token"', 200, { refreshToken: 'r' }, null, ['Error to refreshToken']],
-      ['204', 204, undefined, null, ['Failed to refreshToken']],
-      ['401', 401, {}, null, ['Error to refreshToken']],
-    ])('answers %s with the right outcome', async (_name, status, body, expected, logged) => {
-      await h.control.script({ face: 'identity', method: 'POST', path: '/api/jwt/refresh', status, body });
-      const result = await h.identity.refreshJWT('r0', 't0');
-      expect(result === null ? null : result.equals(expected)).toBe(expected === null ? null : true);
+      ['200 with only the pair', { status: 200, body: { token: 't', refreshToken: 'r' } }, 'renewed', []],
+      ['200 without "token"', { status: 200, body: { refreshToken: 'r' } }, 'failed', ['Error to refreshToken']],
+      ['204', { status: 204 }, 'failed', ['Failed to refreshToken']],
+      ['401', { status: 401, body: {} }, 'refused', ['Error to refreshToken']],
+      ['400', { status: 400, body: {} }, 'refused', ['Error to refreshToken']],
+      ['503', { status: 503, body: {} }, 'failed', ['Error to refreshToken']],
+      ['a dropped connection', { drop: true }, 'failed', ['Error to refreshToken']],
+    ])('answers %s with the right outcome', async (_name, reply, kind, logged) => {
+      await h.control.script({ face: 'identity', method: 'POST', path: '/api/jwt/refresh', ...reply });
+      const outcome = await h.identity.refreshJWT('r0', 't0');
+      expect(outcome.kind).toBe(kind);
+      if (outcome.kind === 'renewed') expect(outcome.token).toEqual(Token({ token: 't', refreshToken: 'r' }));
       expect(messages()).toEqual(logged);
     });
   });
@@ -228,7 +232,8 @@ describe('FusionAuthClient', () => {
       await client.logoutAction('access');
       expect(messages()).toEqual([]);
       expect(browser.endSessionUrls.map((url) => url.pathname)).toEqual(['/tenant/oauth2/logout']);
-      expect((await client.refreshJWT('r0', 't0'))?.token).toBe('t1');
+      const refreshed = await client.refreshJWT('r0', 't0');
+      expect(refreshed.kind === 'renewed' && refreshed.token.token).toBe('t1');
       expect(paths).toEqual([
         '/tenant/.well-known/openid-configuration',
         '/tenant/oauth2/logout',

@@ -5,7 +5,7 @@ import { ProviderType } from '../../domain/entities/enums/provider_type.ts';
 import { Token, tokenFromCodeExchange } from '../models/response/token.ts';
 import { DateTime } from '../utils/date_time.ts';
 import { HttpFailure } from './http_failure.ts';
-import { HttpClient, JSON_CONTENT_TYPE } from './http_client.ts';
+import { HttpClient, type HttpResponse, JSON_CONTENT_TYPE, type RequestOptions } from './http_client.ts';
 import type { AuthorizationTokenResponse, OAuthClient } from './oauth_client.ts';
 
 /** Build settings of the identity server's client, the same in every environment. */
@@ -32,6 +32,21 @@ function describe(error: unknown): string {
     return error.response ? `status ${error.response.status}` : `${error.kind}: ${error.message}`;
   }
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** What a token refresh came to: a new pair, a refusal (the session is over), or a failure of the moment. */
+export type RefreshOutcome =
+  | { readonly kind: 'renewed'; readonly token: Token }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'failed'; readonly failure: HttpFailure };
+
+function asHttpFailure(error: unknown, request: RequestOptions): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  return new HttpFailure({ kind: 'other', request, message: 'The token refresh failed', cause: error });
+}
+
+function oddAnswer(response: HttpResponse, message: string): HttpFailure {
+  return new HttpFailure({ kind: 'other', request: response.request, response, message });
 }
 
 /** The one client of the identity server: social sign-in, end of session, token refresh and password reset. */
@@ -187,15 +202,32 @@ export class FusionAuthClient {
     }
   }
 
-  async refreshJWT(refreshToken: string, token: string): Promise<Token | null> {
+  /**
+   * Renews a token pair. Only a refusal (a 4xx answer) says the session is
+   * over; a broken connection, a time-out, a 5xx or an odd answer is a failure
+   * of the moment, after which the same pair may still be renewed.
+   */
+  async refreshJWT(refreshToken: string, token: string): Promise<RefreshOutcome> {
+    const client = this.requestClient;
+    const request = client.options({ path: 'api/jwt/refresh', method: 'POST', data: { refreshToken, token } });
+    let response;
     try {
-      const response = await this.post('api/jwt/refresh', { refreshToken, token });
-      if (response.status === 200) return Token.fromJson(response.data as Record<string, unknown>);
-      developerLog.log('Failed to refreshToken');
-      return null;
+      response = await client.fetch(request);
     } catch (error) {
       developerLog.error('Error to refreshToken', describe(error));
-      return null;
+      const status = error instanceof HttpFailure ? (error.response?.status ?? 0) : 0;
+      if (status >= 400 && status <= 499) return { kind: 'refused' };
+      return { kind: 'failed', failure: asHttpFailure(error, request) };
+    }
+    if (response.status !== 200) {
+      developerLog.log('Failed to refreshToken');
+      return { kind: 'failed', failure: oddAnswer(response, `The token refresh answered ${response.status}`) };
+    }
+    try {
+      return { kind: 'renewed', token: Token.fromJson(response.data as Record<string, unknown>) };
+    } catch (error) {
+      developerLog.error('Error to refreshToken', describe(error));
+      return { kind: 'failed', failure: oddAnswer(response, 'The token refresh answer could not be read') };
     }
   }
 

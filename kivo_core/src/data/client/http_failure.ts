@@ -14,8 +14,8 @@ export class HttpFailure extends Error {
   /** True when the request certainly did not reach the server: the connection never opened. */
   readonly neverSent: boolean;
   /**
-   * Set by the authorization interceptor on a 401 answering a request that
-   * carried the stored session whose renewal then failed.
+   * Set by the authorization interceptor on a 401 of the stored session whose
+   * renewal the identity server refused: on one call per expired session.
    */
   sessionRejected = false;
 

@@ -87,24 +87,24 @@ export class WebsocketConnection<T> {
     try {
       decoded = decodeJson(text);
     } catch (error) {
-      this.stream.addError(error);
+      this.stream.addUnreadable(error);
       return;
     }
     if (!isObject(decoded)) {
-      this.stream.addError(new TypeFault(`${this.key} message: expected a JSON object`));
+      this.stream.addUnreadable(new TypeFault(`${this.key} message: expected a JSON object`));
       return;
     }
     if (this.#enableLogging) developerLog.log(`Response: ${formatValue(decoded)}`);
     const payload = decoded.payload;
     if (!isObject(payload)) {
-      this.stream.addError(new TypeFault(`${this.key} message: "payload" must be an object`));
+      this.stream.addUnreadable(new TypeFault(`${this.key} message: "payload" must be an object`));
       return;
     }
     let record: T;
     try {
       record = this.#reader(payload);
     } catch (error) {
-      this.stream.addError(error);
+      this.stream.addUnreadable(error);
       return;
     }
     this.stream.add(record);

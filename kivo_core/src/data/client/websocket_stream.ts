@@ -1,3 +1,4 @@
+import { developerLog } from '../../platform/developer_log.ts';
 import type { StreamSubscription } from '../errors/broadcast_stream.ts';
 import { Fault } from '../utils/failures.ts';
 
@@ -9,7 +10,13 @@ export interface WebsocketStreamHandlers<T> {
   onDone?(): void;
 }
 
-type Event<T> = { kind: 'data'; value: T } | { kind: 'error'; error: unknown } | { kind: 'done' };
+type Event<T> =
+  | { kind: 'data'; value: T }
+  /** `unreadable`: one message failed to read; the connection goes on. */
+  | { kind: 'error'; error: unknown; unreadable: boolean }
+  | { kind: 'done' };
+
+type Handlers<T> = WebsocketStreamHandlers<T> & { onUnreadable?(error: unknown): void };
 
 /**
  * The events of one live connection, for its one listener: records, failures
@@ -17,17 +24,53 @@ type Event<T> = { kind: 'data'; value: T } | { kind: 'error'; error: unknown } |
  * order, once it is called.
  */
 export class WebsocketStream<T> {
-  #handlers: WebsocketStreamHandlers<T> | undefined;
+  #handlers: Handlers<T> | undefined;
   #pending: Event<T>[] = [];
   #draining = false;
   #listened = false;
   #cancelled = false;
   #ended = false;
 
+  /** Every event: records, both kinds of failure (through `onError`) and the end. */
   listen(onData: (value: T) => void, handlers: Omit<WebsocketStreamHandlers<T>, 'onData'> = {}): StreamSubscription {
+    return this.#listen({ ...handlers, onData });
+  }
+
+  /**
+   * How a holder follows a live channel: each record goes to `onData`; a
+   * message that cannot be read is logged and skipped; a failure of the
+   * connection is logged and, like the connection's end, ends the following.
+   * `onEnd` runs once, with the failure when there was one.
+   */
+  follow(onData: (value: T) => void, onEnd: (failure?: unknown) => void = () => {}): StreamSubscription {
+    let ended = false;
+    const end = (failure?: unknown) => {
+      if (ended) return;
+      ended = true;
+      subscription.cancel();
+      onEnd(failure);
+    };
+    const subscription = this.#listen({
+      onData,
+      onUnreadable: (error) => developerLog.error('error socket: an unreadable message was skipped', error),
+      onError: (error) => {
+        developerLog.error('error socket', error);
+        end(error);
+      },
+      onDone: () => end(),
+    });
+    return {
+      cancel: () => {
+        ended = true;
+        subscription.cancel();
+      },
+    };
+  }
+
+  #listen(handlers: Handlers<T>): StreamSubscription {
     if (this.#listened) throw new Fault('Stream has already been listened to.');
     this.#listened = true;
-    this.#handlers = { ...handlers, onData };
+    this.#handlers = handlers;
     if (this.#pending.length > 0) {
       // Kept events go out after the caller's own code, still ahead of any new one.
       this.#draining = true;
@@ -54,8 +97,14 @@ export class WebsocketStream<T> {
     this.#push({ kind: 'data', value });
   }
 
+  /** A failure of the connection; its end follows. */
   addError(error: unknown): void {
-    this.#push({ kind: 'error', error });
+    this.#push({ kind: 'error', error, unreadable: false });
+  }
+
+  /** One message that could not be read; later messages are read as before. */
+  addUnreadable(error: unknown): void {
+    this.#push({ kind: 'error', error, unreadable: true });
   }
 
   /** Ends the stream; later events are ignored. */
@@ -78,7 +127,8 @@ export class WebsocketStream<T> {
         handlers.onData?.(event.value);
         break;
       case 'error':
-        handlers.onError?.(event.error);
+        if (event.unreadable && handlers.onUnreadable) handlers.onUnreadable(event.error);
+        else handlers.onError?.(event.error);
         break;
       case 'done':
         this.#handlers = undefined;

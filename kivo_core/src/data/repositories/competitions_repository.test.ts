@@ -123,7 +123,7 @@ describe('CompetitionsRepository against the sample world', () => {
   it('lists, searches and pages competitions with the user’s favourite flags', async () => {
     await sampleWorld(h);
     const all = await repo.getCompetitionsWithFavoriteInfo(null, false, false, 1, 10);
-    expect(ids(all)).toEqual(['1001', '1002', '1003', '1004', '1005', '1101']);
+    expect(ids(all)).toEqual(['1001', '1002', '1003', '1004', '1005', '1101', '1201']);
     expect(all.filter((c) => c.isFavorite).map((c) => c.id)).toEqual(['1001']);
     expect(ids(await repo.getCompetitionsWithFavoriteInfo('', false, true, 1, 10))).toEqual([
       '1001',
@@ -137,9 +137,9 @@ describe('CompetitionsRepository against the sample world', () => {
     const split = await repo.fetchSplitted(null, 1, 10);
     expect([ids(split.mainCompetitions), ids(split.otherCompetitions)]).toEqual([
       ['1001', '1002', '1003', '1004'],
-      ['1005', '1101'],
+      ['1005', '1101', '1201'],
     ]);
-    expect(split.paginationInfo.totalObjects).toBe(6);
+    expect(split.paginationInfo.totalObjects).toBe(7);
   });
 
   it.each([

@@ -78,6 +78,8 @@ describe('numbers', () => {
     ['integer 3 in a real field', '{"n":3}', 'real', 3],
     ['real 6.8 in a real field', '{"n":6.8}', 'real', 6.8],
     ['exponent 1e2 in a real field', '{"n":1e2}', 'real', 100],
+    ['2^53 - 1 in an integer field', '{"n":9007199254740991}', 'int', 9007199254740991],
+    ['-(2^53 - 1) in an integer field', '{"n":-9007199254740991}', 'int', -9007199254740991],
   ])('%s reads', (_, json, kind, expected) => {
     const R = defineRecord('R', { n: kind === 'int' ? int() : real() });
     expect(R.fromJson(decodeJson(json)).n).toBe(expected);
@@ -88,9 +90,19 @@ describe('numbers', () => {
     ['real 2.5', '{"n":2.5}'],
     ['exponent 3e0', '{"n":3e0}'],
     ['text "3"', '{"n":"3"}'],
+    ['2^53', '{"n":9007199254740992}'],
+    ['2^53 + 1', '{"n":9007199254740993}'],
+    ['-(2^53 + 1)', '{"n":-9007199254740993}'],
   ])('%s in an integer field is a type failure', (_, json) => {
     const R = defineRecord('R', { n: int() });
     expect(failure(() => R.fromJson(decodeJson(json)))).toBeInstanceOf(TypeFault);
+  });
+
+  it('an integer past the safe range fails in a list and through lossless numbers alike', () => {
+    const R = defineRecord('R', { n: list(int()) });
+    expect(failure(() => R.fromJson(decodeJson('{"n":[1,9007199254740993]}')))).toBeInstanceOf(TypeFault);
+    const lossless = { isLosslessNumber: true, value: '9007199254740993' };
+    expect(failure(() => R.fromJson({ n: [lossless] }))).toBeInstanceOf(TypeFault);
   });
 
   it('a text in a real field is a type failure', () => {

@@ -73,6 +73,7 @@ import { DateTimeExtension } from './date_extension.ts';
 import { DateTime } from './date_time.ts';
 import { TypeFault } from './failures.ts';
 import { formatReal, isLosslessNumber, JsonReal, type JsonObject, type JsonValue } from './json.ts';
+import { maskText } from './secret_mask.ts';
 import { formatValue, stringHash, valueEquals, valueHash } from './value.ts';
 import { enumInfo, readEnumStrict, type AnyEnum, type AnyWireEnum, type EnumInfo, type EnumType } from './wire_enum.ts';
 
@@ -381,8 +382,15 @@ function frozenList(list: unknown): unknown {
 function describe(raw: unknown): string {
   if (raw === null || raw === undefined) return 'null';
   if (raw instanceof JsonReal) return `the real ${formatReal(raw.value)}`;
-  if (typeof raw === 'number') return Number.isInteger(raw) ? `the integer ${raw}` : `the real ${raw}`;
-  if (typeof raw === 'string') return `the text ${JSON.stringify(raw.length > 40 ? raw.slice(0, 40) + '…' : raw)}`;
+  if (typeof raw === 'number') {
+    if (!Number.isInteger(raw)) return `the real ${raw}`;
+    return Number.isSafeInteger(raw) ? `the integer ${raw}` : 'an integer outside the safe range';
+  }
+  if (typeof raw === 'string') {
+    // Failures get logged, and the text may be a whole answer holding a token: mask before cutting.
+    const masked = maskText(raw);
+    return `the text ${JSON.stringify(masked.length > 40 ? masked.slice(0, 40) + '…' : masked)}`;
+  }
   if (typeof raw === 'boolean') return `the boolean ${raw}`;
   if (Array.isArray(raw)) return 'a list';
   if (isLosslessNumber(raw)) return `the number ${raw.value}`;
@@ -395,8 +403,11 @@ function typeFault(plan: RecordPlan, i: number, def: FieldDef, raw: unknown): Ty
   return new TypeFault(`${where}: expected ${KIND_NAMES[def.kind]}, got ${describe(raw)}`);
 }
 
+// Past 2^53 a number no longer holds every integer: 2^53 + 1 would be read as 2^53.
 function losslessInteger(raw: { value: string }): number | undefined {
-  return /^-?\d+$/.test(raw.value) ? Number(raw.value) : undefined;
+  if (!/^-?\d+$/.test(raw.value)) return undefined;
+  const value = Number(raw.value);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 // Reads one value of a field (or list element); `undefined` signals a type failure.
@@ -405,7 +416,7 @@ function readValue(def: FieldDef, raw: unknown): unknown {
     case Kind.Text:
       return typeof raw === 'string' ? raw : undefined;
     case Kind.Int:
-      if (typeof raw === 'number') return Number.isInteger(raw) ? raw : undefined;
+      if (typeof raw === 'number') return Number.isSafeInteger(raw) ? raw : undefined;
       return isLosslessNumber(raw) ? losslessInteger(raw) : undefined;
     case Kind.Real:
       if (typeof raw === 'number') return raw;

@@ -1,5 +1,5 @@
 import { DateTime } from 'kivo_core/data/utils/date_time';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { shortMonthName, shortWeekdayName } from '../../l10n/date_symbols.ts';
 import { DateTimeX } from './date_time_x.ts';
 
@@ -62,5 +62,35 @@ describe('month and weekday names', () => {
   ])('in %s', (locale, months, weekdays) => {
     expect(Array.from({ length: 12 }, (_, m) => shortMonthName(locale, m + 1)).join(' ')).toBe(months);
     expect(Array.from({ length: 7 }, (_, d) => shortWeekdayName(locale, d + 1)).join(' ')).toBe(weekdays);
+  });
+});
+
+describe('DateTimeX.calendarWeekAround', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  // Summer time began on 4 Nov 2018 at midnight in São Paulo and on 31 Mar 2024 at 02:00 in Berlin;
+  // it ended on 17 Feb 2019 in São Paulo.
+  it.each([
+    ['America/Sao_Paulo', [2018, 11, 4, 12], [1, 2, 3, 4, 5, 6, 7]],
+    ['America/Sao_Paulo', [2018, 11, 3, 0, 30], [31, 1, 2, 3, 4, 5, 6]],
+    ['America/Sao_Paulo', [2019, 2, 17, 23, 30], [14, 15, 16, 17, 18, 19, 20]],
+    ['Europe/Berlin', [2024, 3, 31, 0, 15], [28, 29, 30, 31, 1, 2, 3]],
+  ])('in %s around %j has each calendar day once', (tz, [y, mo, d, h, mi = 0], days) => {
+    process.env.TZ = tz;
+    const strip = DateTimeX.calendarWeekAround(DateTime.local(y, mo, d, h, mi));
+    expect(strip.map((date) => date.day)).toEqual(days);
+    // The time of day stays where the day has it (a missing midnight moves on by the hour it lacks).
+    expect(strip.filter((date) => date.minute !== mi)).toEqual([]);
+  });
+
+  it('steps a UTC value by UTC calendar days', () => {
+    const strip = DateTimeX.calendarWeekAround(DateTime.utc(2024, 6, 10, 12));
+    expect(strip.map((date) => [date.isUtc, date.day, date.hour])).toEqual(
+      [7, 8, 9, 10, 11, 12, 13].map((day) => [true, day, 12]),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import type { DateTime } from 'kivo_core/data/utils/date_time';
+import { DateTime } from 'kivo_core/data/utils/date_time';
 import { hourMinute, shortMonthName } from '../../l10n/date_symbols.ts';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -43,4 +43,18 @@ export const DateTimeX = {
 
   /** The same instant in the device's time zone. */
   local: (date: DateTime): DateTime => date.toLocal(),
+
+  /**
+   * The same time of day `days` calendar days away, in the zone the value
+   * carries: across a change to or from summer time a day is not 24 hours.
+   */
+  addCalendarDays(date: DateTime, days: number): DateTime {
+    const make = date.isUtc ? DateTime.utc : DateTime.local;
+    const { year, month, day, hour, minute, second, millisecond, microsecond } = date;
+    return make(year, month, day + days, hour, minute, second, millisecond, microsecond);
+  },
+
+  /** Seven consecutive calendar days with the date in the middle, each at its time of day. */
+  calendarWeekAround: (date: DateTime): DateTime[] =>
+    Array.from({ length: 7 }, (_, i) => DateTimeX.addCalendarDays(date, i - 3)),
 } as const;

@@ -76,7 +76,17 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
       ),
     ),
   },
-  'league-page': { extra: isRecord, page: placeholder('league-page') },
+  'league-page': {
+    extra: isRecord,
+    page: lazyPage(() =>
+      import('../../features/leagues/feature/page/views/league_page.tsx').then(
+        ({ LeaguePage }) =>
+          function LeagueRoute({ extra }: RouteProps<AppRouteTypes['league-page']>) {
+            return <LeaguePage competition={extra} />;
+          },
+      ),
+    ),
+  },
   'favorite-teams': {
     page: lazyPage(() =>
       import('../../features/favorites/presentation/views/favorite_teams_page.tsx').then(
@@ -122,7 +132,17 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
     ),
   },
   AnalysisPage: { extra: isText, page: placeholder('AnalysisPage') },
-  pro_details: { extra: isWholeNumber, page: placeholder('pro_details') },
+  pro_details: {
+    extra: isWholeNumber,
+    page: lazyPage(() =>
+      import('../../features/pro/presentation/views/pro_details_tabs.tsx').then(
+        ({ ProDetailsTabs }) =>
+          function ProDetailsRoute({ extra }: RouteProps<AppRouteTypes['pro_details']>) {
+            return <ProDetailsTabs sectionIndex={extra} />;
+          },
+      ),
+    ),
+  },
   video_player: {
     extra: isText,
     page: lazyPage(() =>

@@ -1,11 +1,12 @@
-import { Component, use, type ComponentType, type ReactNode } from 'react';
-import styles from './error_page.module.css';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import errorStyles from './error_page.module.css';
+import styles from './navigator_host.module.css';
 
 /** A page whose code is loaded on first use (or ahead, by `preload`), in a chunk of its own. */
 export interface LazyPage<P extends object> {
   /** Starts loading the page's code; the same load serves every later use. */
   preload(): Promise<unknown>;
-  /** The page; suspends until its code is there, and renders at once after that. */
+  /** The page; quietly empty until its code is there, and rendered at once after that. */
   readonly View: ComponentType<P>;
 }
 
@@ -21,9 +22,25 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         throw error;
       },
     ));
+  // Not a suspending `use()`: React retries a suspended tree in an interruptible
+  // render, and a restarted render would make the page's holders (and their
+  // first requests) twice. A state change after the load renders it once.
   function View(props: P) {
-    const Page = loaded ?? use(start());
-    return <Page {...props} />;
+    const [Page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      start().then(
+        (component) => live && setPage(() => component),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    if (failure) throw failure.error;
+    return Page ? <Page {...props} /> : <div className={styles.pending} data-testid="page-pending" />;
   }
   return { preload: () => start().catch(() => undefined), View };
 }
@@ -43,7 +60,7 @@ export class PageLoadBoundary extends Component<{ children: ReactNode }, Boundar
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div className={styles.page} data-testid="page-load-error">
+      <div className={errorStyles.page} data-testid="page-load-error">
         <p>This page could not be shown.</p>
         <button type="button" onClick={() => this.setState({ failed: false })}>
           Try again

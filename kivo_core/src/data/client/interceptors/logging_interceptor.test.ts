@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { UsersApi } from '../../apis/users_api.ts';
+import { ExceptionHandlerImp } from '../../errors/exceptions/exception_handler.ts';
+import { UsersRepository } from '../../repositories/users_repository.ts';
 import { Token } from '../../models/response/token.ts';
 import { ApiRequest, FORM_CONTENT_TYPE } from '../api_request.ts';
 import { ClientRequest } from '../requests/client_request.ts';
 import { useStandIn } from '../test_stand_in.ts';
-import { MASK, SECRET_KEYS } from './logging_interceptor.ts';
+import { MASK, SECRET_KEYS } from '../../utils/secret_mask.ts';
 
 const secretsOf = (prefix: string) => Object.fromEntries([...SECRET_KEYS].map((k) => [k, `${prefix}-${k}-value`]));
 
@@ -63,6 +66,26 @@ describe('LoggingInterceptor', () => {
     expect(log).toContain('statusCode: 400');
     expect(log).toContain(`access_token=${MASK}&x=1`);
     expect(log).toContain('statusCode: 403');
+  });
+
+  // A JSON web token as an identity server issues it.
+  const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI2ZjFiMmMzZCJ9.c2lnbmF0dXJlLW9mLXRoZS10b2tlbg';
+  it.each([
+    ['JSON', `{"access_token":"${ACCESS}","refresh_token":"rt_9f8e7d6c5b4a","token_type":"Bearer"}`],
+    ['a form', `access_token=${ACCESS}&refresh_token=rt_9f8e7d6c5b4a&token_type=Bearer`],
+    ['a bare token', ACCESS],
+  ])('a login answered as text/plain holding %s: no piece of a token reaches the log', async (_what, text) => {
+    h.initClient({ enableLogging: true });
+    await h.control.script({ method: 'POST', path: '/dev/api/v1/login/', text });
+    const repo = new UsersRepository(UsersApi, new ExceptionHandlerImp());
+
+    await expect(repo.login('ana@kivo.test', 'golazo-2024')).rejects.toThrow();
+
+    const log = h.logs.map((l) => [l.message, ...l.details.map(String)].join(' ')).join('\n');
+    expect(log).toContain('Failed to read the answer of POST login/');
+    for (const secret of [ACCESS, 'rt_9f8e7d6c5b4a']) {
+      for (let i = 0; i + 8 <= secret.length; i++) expect(log).not.toContain(secret.slice(i, i + 8));
+    }
   });
 
   it('logs nothing of the traffic without the logging flag', async () => {

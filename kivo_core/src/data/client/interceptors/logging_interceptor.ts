@@ -3,20 +3,7 @@ import type { HttpFailure } from '../http_failure.ts';
 import { type HttpResponse, type RequestOptions, requestUrl } from '../http_client.ts';
 import { type ErrorOutcome, Interceptor } from '../interceptor.ts';
 import { encodeJson } from '../../utils/json.ts';
-
-export const MASK = '***';
-
-/** Body keys whose values are secrets, wherever they appear in a body. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set([
-  'password',
-  'access_token',
-  'refresh_token',
-  'id_token',
-  'device_token',
-  'token',
-  'refreshToken',
-  'changePasswordId',
-]);
+import { MASK, maskBody } from '../../utils/secret_mask.ts';
 
 const SECRET_HEADERS: ReadonlySet<string> = new Set(['authorization']);
 
@@ -82,25 +69,4 @@ function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, 
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) out[k] = SECRET_HEADERS.has(k.toLowerCase()) ? MASK : v;
   return out;
-}
-
-/** A copy of a body (decoded JSON, a form's fields, or text) with the values of secret keys masked. */
-export function maskBody(body: unknown): unknown {
-  if (typeof body === 'string') return maskText(body);
-  if (Array.isArray(body)) return body.map(maskBody);
-  if (body !== null && typeof body === 'object' && Object.getPrototypeOf(body) === Object.prototype) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(body)) out[k] = SECRET_KEYS.has(k) ? MASK : maskBody(v);
-    return out;
-  }
-  return body;
-}
-
-const keyPattern = [...SECRET_KEYS].join('|');
-const jsonPair = new RegExp(`("(?:${keyPattern})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
-const formPair = new RegExp(`((?:^|&)(?:${keyPattern})=)[^&]*`, 'g');
-
-// A text body may still be JSON or a form (an answer with a text content type).
-function maskText(text: string): string {
-  return text.replace(jsonPair, `$1"${MASK}"`).replace(formPair, `$1${MASK}`);
 }

@@ -8,7 +8,7 @@ import { DetailsNotFoundException } from './models/details_not_found_exception.t
 export interface ExceptionHandler {
   /** Never returns: throws the `KivoException` case that fits the failure. */
   throwException<T>(failure: unknown, stackTrace?: string): T;
-  /** Emits true when a call met 401 with the stored session and the session could not be renewed. */
+  /** Emits true once per session that the identity server refused to renew, while it is still the stored one. */
   readonly sessionExpired: BroadcastStream<boolean>;
 }
 

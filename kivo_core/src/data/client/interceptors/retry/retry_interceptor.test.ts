@@ -11,19 +11,20 @@ import { ApiRequest, type HttpMethod } from '../../api_request.ts';
 import { HttpFailure } from '../../http_failure.ts';
 import { Interceptor } from '../../interceptor.ts';
 import type { RequestOptions } from '../../http_client.ts';
+import type { TokenRefresher } from '../auth_interceptor.ts';
 
 const BASE = 'http://api.kivo.test/api/v1/';
 
 /** Counts every send, repeats included, with the header each one carried. */
 class Sends extends Interceptor {
-  readonly seen: { at: number; authorization?: string }[] = [];
+  readonly seen: { at: number; path: string; authorization?: string }[] = [];
   override onRequest(options: RequestOptions): RequestOptions {
-    this.seen.push({ at: Date.now(), authorization: options.headers.authorization });
+    this.seen.push({ at: Date.now(), path: options.path, authorization: options.headers.authorization });
     return options;
   }
 }
 
-const noRefresh = { refreshJWT: async () => null };
+const noRefresh = { refreshJWT: async () => ({ kind: 'refused' as const }) };
 
 describe('RetryInterceptor', () => {
   const server = setupServer();
@@ -41,8 +42,8 @@ describe('RetryInterceptor', () => {
     vi.useRealTimers();
   });
 
-  function init(baseUrl = BASE) {
-    ApiClient.instance.init(baseUrl, local, { identity: noRefresh });
+  function init(baseUrl = BASE, identity: TokenRefresher = noRefresh) {
+    ApiClient.instance.init(baseUrl, local, { identity });
     sends = new Sends();
     ApiClient.instance.httpClient.interceptors.push(sends);
   }
@@ -138,19 +139,33 @@ describe('RetryInterceptor', () => {
     expect(sends.seen).toHaveLength(1);
   });
 
-  it('puts the header stored at the time of each repeat on it', async () => {
-    init();
-    let calls = 0;
+  it.each([
+    ['a renewal by another call', true, ['Bearer first', 'Bearer second'], 200],
+    ['a new sign-in', false, ['Bearer first'], 401],
+  ])('after %s meanwhile, a repeat takes the stored header or is not sent', async (_what, renewal, seen, status) => {
+    const renewed = { kind: 'renewed' as const, token: Token({ token: 'second', refreshToken: 'r2' }) };
+    init(BASE, { refreshJWT: async () => renewed });
+    let other: Promise<unknown> | undefined;
+    let otherCalls = 0;
     server.use(
+      http.get(`${BASE}other/`, () =>
+        ++otherCalls === 1 ? new HttpResponse(null, { status: 401 }) : HttpResponse.json({}),
+      ),
       http.get(`${BASE}matches/`, () => {
-        calls++;
-        if (calls === 1) local.saveToken(Token({ token: 'second', refreshToken: 'r', tokenType: 'Bearer' }));
-        return calls < 3 ? HttpResponse.error() : HttpResponse.json({ ok: true });
+        if (sends.seen.filter((s) => s.path === 'matches/').length > 1) return HttpResponse.json({ ok: true });
+        if (renewal) other = send('GET', 'other/');
+        else local.saveToken(Token({ token: 'second', refreshToken: 'r', tokenType: 'Bearer' }));
+        return HttpResponse.error();
       }),
     );
     local.saveToken(Token({ token: 'first', refreshToken: 'r', tokenType: 'Bearer' }));
+
     const answer = await settle(send('GET'));
-    expect((answer as { status: number }).status).toBe(200);
-    expect(sends.seen.map((s) => s.authorization)).toEqual(['Bearer first', 'Bearer second', 'Bearer second']);
+    if (other) await settle(other);
+
+    expect(answer instanceof HttpFailure ? answer.response?.status : (answer as { status: number }).status).toBe(
+      status,
+    );
+    expect(sends.seen.filter((s) => s.path === 'matches/').map((s) => s.authorization)).toEqual(seen);
   });
 });

@@ -23,6 +23,10 @@ export interface CachedImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+// Pictures this page has shown: the browser holds them, so they show at once, without the spinner.
+const shown = new Set<string>();
+const firstPhase = (url: string): Phase => (shown.has(url) ? 'loaded' : 'loading');
+
 /**
  * A picture from the network. Downloaded pictures are kept by the app's
  * service worker, so a picture seen once shows again without the network.
@@ -39,10 +43,13 @@ export function CachedImage({
   imageClassName,
   className,
 }: CachedImageProps) {
-  const [state, setState] = useState<{ url: string; phase: Phase }>({ url: imageUrl, phase: 'loading' });
+  const [state, setState] = useState<{ url: string; phase: Phase }>(() => ({
+    url: imageUrl,
+    phase: firstPhase(imageUrl),
+  }));
   // A new address starts over.
-  const phase: Phase = imageUrl.trim() === '' ? 'failed' : state.url === imageUrl ? state.phase : 'loading';
-  if (state.url !== imageUrl) setState({ url: imageUrl, phase: 'loading' });
+  const phase: Phase = imageUrl.trim() === '' ? 'failed' : state.url === imageUrl ? state.phase : firstPhase(imageUrl);
+  if (state.url !== imageUrl) setState({ url: imageUrl, phase: firstPhase(imageUrl) });
 
   if (phase === 'failed') {
     return (
@@ -68,8 +75,14 @@ export function CachedImage({
           className={phase === 'loaded' ? `${styles.image} ${imageClassName ?? ''}` : styles.hidden}
           style={phase === 'loaded' ? { width, height, objectFit: fit } : undefined}
           draggable={false}
-          onLoad={() => setState({ url: imageUrl, phase: 'loaded' })}
-          onError={() => setState({ url: imageUrl, phase: 'failed' })}
+          onLoad={() => {
+            shown.add(imageUrl);
+            setState({ url: imageUrl, phase: 'loaded' });
+          }}
+          onError={() => {
+            shown.delete(imageUrl);
+            setState({ url: imageUrl, phase: 'failed' });
+          }}
         />
       )}
     </span>

@@ -60,3 +60,8 @@ export const SettingsIcon = (props: IconProps) => (
 export const LogoutIcon = (props: IconProps) => (
   <Icon {...props} d="M14 4.5H6.5v15H14M10.5 12H20M16.5 8.5L20 12l-3.5 3.5" />
 );
+
+/** A letter i in a ring: opens an explanation. */
+export const InfoOutlineIcon = (props: IconProps) => (
+  <Icon {...props} d="M12 3.5a8.5 8.5 0 1 0 0 17a8.5 8.5 0 1 0 0-17M12 11v5.5M12 7.75v.25" width={1.8} />
+);

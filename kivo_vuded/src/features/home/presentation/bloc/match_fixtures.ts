@@ -46,6 +46,13 @@ export const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
 
+/** Lets queued events run and the next frame draw what they changed (live cards draw once a frame). */
+export const drawn = async () => {
+  await flush();
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  await flush();
+};
+
 /** A promise settled from outside, for answers that arrive when the test says. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -31,10 +31,20 @@ export function useKeepAlive(): void {
 
 type Watch = (visible: boolean) => void;
 
-/** One observer per list: which rows are in or near the visible part of the scroll root. */
+/**
+ * One pair of observers per list: which rows are in or near the visible part
+ * of the scroll root, and the height of each built row.
+ */
 class RowWatcher {
   readonly #watches = new Map<Element, Watch>();
   readonly #observer: IntersectionObserver | undefined;
+  readonly #sizes = new Map<Element, () => void>();
+  readonly #sizeObserver =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) this.#sizes.get(entry.target)?.();
+        });
 
   constructor(readonly root: HTMLElement | null) {
     this.#observer =
@@ -68,8 +78,20 @@ class RowWatcher {
     return rect.bottom >= area.top - CACHE_EXTENT && rect.top <= area.bottom + CACHE_EXTENT;
   }
 
+  /** Calls `onResize` whenever the element's size changes, first once it is observed. */
+  measure(element: Element, onResize: () => void): () => void {
+    if (!this.#sizeObserver) return () => {};
+    this.#sizes.set(element, onResize);
+    this.#sizeObserver.observe(element);
+    return () => {
+      this.#sizes.delete(element);
+      this.#sizeObserver?.unobserve(element);
+    };
+  }
+
   disconnect(): void {
     this.#observer?.disconnect();
+    this.#sizeObserver?.disconnect();
   }
 }
 
@@ -157,19 +179,22 @@ function LazyRow({
   // The last height a built row had holds its place while it is not built.
   useLayoutEffect(() => {
     const row = element.current;
-    if (!built || !row || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
+    if (!built || !row) return;
+    return watcher.measure(row, () => {
       if (row.offsetHeight > 0) heights.set(rowKey, row.offsetHeight);
     });
-    observer.observe(row);
-    return () => observer.disconnect();
-  }, [built, heights, rowKey]);
+  }, [built, heights, rowKey, watcher]);
 
   return (
     <div
       ref={element}
       className={styles.row}
-      style={built ? undefined : { height: heights.get(rowKey) ?? estimate }}
+      style={
+        built
+          ? // A built row out of view keeps its place, and the browser may skip drawing it.
+            { containIntrinsicSize: `auto ${heights.get(rowKey) ?? estimate}px` }
+          : { height: heights.get(rowKey) ?? estimate }
+      }
       data-built={built}
     >
       {built && <KeepAliveContext.Provider value={keepAlive}>{children()}</KeepAliveContext.Provider>}

@@ -5,6 +5,7 @@ import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import type { Match } from 'kivo_core/domain/entities/match';
 import { User } from 'kivo_core/domain/entities/user';
 import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RepositoriesProvider, type AppRepositories } from '../../../../core/app/app_repositories.tsx';
 import { AppNavigator } from '../../../../core/router/app_navigator.ts';
@@ -13,16 +14,22 @@ import { AppLocalizationsScope } from '../../../../l10n/app_localizations_scope.
 import { BlocProvider } from '../../../../platform/bloc_provider.tsx';
 import { AuthenticationBloc } from '../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationEvent } from '../../../sign_in/presentation/bloc/authentication/authentication_event.ts';
-import { flush, match } from '../bloc/match_fixtures.ts';
+import { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
+import { drawn, flush, match } from '../bloc/match_fixtures.ts';
 import { DataMatch } from './data_match.ts';
 import { MatchCard, type MatchCardProps } from './match_card.tsx';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function matchesRepository() {
+  const stream = new WebsocketStream<MatchVuded>();
   return {
     favorites: [] as string[],
-    connectMatchVuded: () => ({ stream: new WebsocketStream() }),
+    stream,
+    connectMatchVuded: () => ({ stream }),
     subscribeMatchVuded: () => {},
     unsubscribeMatchVuded: () => {},
     disconnectMatchVuded: () => {},
@@ -37,7 +44,7 @@ function matchesRepository() {
   };
 }
 
-async function show(shown: Match, props: Partial<MatchCardProps> = {}, { signedIn = true } = {}) {
+async function show(shown: Match, props: Partial<MatchCardProps> = {}, { signedIn = true, draws = { count: 0 } } = {}) {
   const repository = matchesRepository();
   const authentication = new AuthenticationBloc({
     isUserSignedIn: async () => true,
@@ -57,7 +64,16 @@ async function show(shown: Match, props: Partial<MatchCardProps> = {}, { signedI
   if (signedIn) authentication.add(AuthenticationEvent.checkAuthStatusRequested());
   const navigator = new AppNavigator({
     routes: [
-      { name: 'list', path: '/list', transition: 'slide', build: () => <MatchCard match={shown} {...props} /> },
+      {
+        name: 'list',
+        path: '/list',
+        transition: 'slide',
+        build: () => (
+          <Profiler id="card" onRender={() => draws.count++}>
+            <MatchCard match={shown} {...props} />
+          </Profiler>
+        ),
+      },
       { name: 'match_status', path: '/match_status', transition: 'slide', build: () => null },
     ],
     initialLocation: '/list',
@@ -91,7 +107,7 @@ describe('MatchCard', () => {
     await act(flush);
     expect(navigator.getEntries()).toHaveLength(2);
     act(() => void navigator.pop(result));
-    await act(flush);
+    await act(drawn);
     expect(star().getAttribute('aria-pressed')).toBe(String(starred));
     expect(onDetailsClosed.mock.calls.map(([data]) => data)).toEqual(closed);
     expect(onFavoriteRemoved).toHaveBeenCalledTimes(removed);
@@ -107,10 +123,41 @@ describe('MatchCard', () => {
       onFavoriteRemoved: () => calls.push('removed'),
     });
     fireEvent.click(star());
-    await act(flush);
+    await act(drawn);
     expect(star().getAttribute('aria-pressed')).toBe(String(!isFavorite));
     expect(repository.favorites).toEqual([call]);
     expect(calls).toEqual(order);
+  });
+
+  it('50 scores and a star tap within one frame draw once: the last score, the star kept', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const draws = { count: 0 };
+    const { repository } = await show(match('m1'), {}, { draws });
+    const before = draws.count;
+    const score = (home: number) =>
+      MatchVuded({
+        matchId: 'm1',
+        homeVuded: home,
+        awayVuded: 1,
+        state: MatchStateEnum.normal,
+        gameTimeAdd: 0,
+        isLive: true,
+      });
+
+    act(() => {
+      for (let goal = 1; goal <= 50; goal++) repository.stream.add(score(goal));
+      fireEvent.click(star());
+    });
+    await act(flush);
+    expect([draws.count, repository.favorites]).toEqual([before, ['+m1']]);
+
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      await flush();
+    });
+    expect(draws.count).toBe(before + 1);
+    expect(screen.getByTestId('vuded').textContent).toBe('50x1');
+    expect(star().getAttribute('aria-pressed')).toBe('true');
   });
 
   it('the star does nothing without a signed-in user', async () => {

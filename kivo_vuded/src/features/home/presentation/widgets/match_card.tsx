@@ -1,7 +1,7 @@
 import type { Match } from 'kivo_core/domain/entities/match';
 import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
 import { MatchUseCaseImp } from 'kivo_core/domain/usecase/match_usecase';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useRepository } from '../../../../core/app/app_repositories.tsx';
 import { DateTimeX } from '../../../../core/extensions/date_time_x.ts';
 import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
@@ -78,7 +78,8 @@ export function MatchCard(props: MatchCardProps) {
 
 function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, showCompetition = false }: MatchCardProps) {
   const bloc = useBloc(MatchBloc);
-  const match = useBlocSelector(MatchBloc, (state) => state.match);
+  // Live scores come in bursts: the card shows the latest once per frame.
+  const match = useBlocSelector(MatchBloc, (state) => state.match, { perFrame: true });
   const authentication = useBloc(AuthenticationBloc);
   const navigator = NavigatorX.useNavigator();
   const l10n = useL10n();
@@ -115,7 +116,11 @@ function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, show
         data-match-id={match.id}
       >
         <div className={styles.gap12} />
-        {showCompetition ? <MatchHeader match={match} /> : <MatchHeaderBasic match={match} />}
+        {showCompetition ? (
+          <MatchHeader competition={match.competition} isLive={match.isLive} matchStartTime={match.matchStartTime} />
+        ) : (
+          <MatchHeaderBasic isLive={match.isLive} matchStartTime={match.matchStartTime} />
+        )}
         <div className={styles.columns}>
           <TeamDescription team={match.home} />
           <div className={styles.centre}>
@@ -147,32 +152,48 @@ function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, show
           <TeamDescription team={match.away} />
         </div>
         <div className={styles.gap10} />
-        {footer !== undefined && <div className={styles.footer}>{footer}</div>}
+        {footer !== undefined && (
+          // What the footer holds (links, folding panels) acts on its own, without opening the match.
+          <div
+            className={styles.footer}
+            onClick={(event) => event.stopPropagation()}
+            onKeyDown={(event) => event.stopPropagation()}
+          >
+            {footer}
+          </div>
+        )}
       </div>
     </div>
   );
 }
 
-function MatchHeader({ match }: { match: Match }) {
+type HeaderProps = Pick<Match, 'isLive' | 'matchStartTime'>;
+
+// The headers change with the live flag only: score messages leave them as drawn.
+const MatchHeader = memo(function MatchHeader({
+  competition,
+  isLive,
+  matchStartTime,
+}: HeaderProps & Pick<Match, 'competition'>) {
   return (
     <div className={styles.header}>
-      <LeagueDescription competition={match.competition} showCountry crossAlignment="start" mainAlignment="start" />
+      <LeagueDescription competition={competition} showCountry crossAlignment="start" mainAlignment="start" />
       <span className={styles.gap12w} />
-      {match.isLive ? (
+      {isLive ? (
         <LiveMatchIndicator />
       ) : (
-        <ColoredLabel color={Palette.darkBase} text={DateTimeX.hhhmm(match.matchStartTime)} />
+        <ColoredLabel color={Palette.darkBase} text={DateTimeX.hhhmm(matchStartTime)} />
       )}
     </div>
   );
-}
+});
 
-function MatchHeaderBasic({ match }: { match: Match }) {
+const MatchHeaderBasic = memo(function MatchHeaderBasic({ isLive, matchStartTime }: HeaderProps) {
   const l10n = useL10n();
-  const local = DateTimeX.local(match.matchStartTime);
+  const local = DateTimeX.local(matchStartTime);
   return (
     <div className={styles.headerBasic}>
-      {match.isLive ? (
+      {isLive ? (
         <LiveMatchIndicator />
       ) : (
         <ColoredLabel
@@ -182,4 +203,4 @@ function MatchHeaderBasic({ match }: { match: Match }) {
       )}
     </div>
   );
-}
+});

@@ -76,7 +76,7 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
     });
   }
 
-  /** Runs until the connection ends or the holder closes. */
+  /** Runs until the connection fails or ends, or the holder closes. */
   #follow(matchId: string, emit: { (state: MatchState): void; readonly signal: AbortSignal }): Promise<void> {
     return new Promise<void>((resolve) => {
       let stream;
@@ -88,21 +88,15 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
         resolve();
         return;
       }
-      const subscription = stream.listen(
+      // An unreadable message is skipped; only the connection's failure or end stops the card.
+      const subscription = stream.follow(
         (vuded) => {
           const now = this.state;
           // A message about another match does not belong on this card.
           if (vuded.matchId !== now.match.id) return;
           emit(now.copyWith({ match: foldMatchVuded(now.match, vuded) }));
         },
-        {
-          onError: (error) => {
-            developerLog.error('error socket', error);
-            subscription.cancel();
-            resolve();
-          },
-          onDone: () => resolve(),
-        },
+        () => resolve(),
       );
       emit.signal.addEventListener(
         'abort',

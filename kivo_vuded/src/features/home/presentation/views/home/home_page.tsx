@@ -39,7 +39,7 @@ const placeholder = (name: string) =>
 const pages = [
   lazyPage(() => import('./home_view.tsx').then((m) => m.HomeView)),
   lazyPage(() => import('../../../../favorites/presentation/views/favorites_view.tsx').then((m) => m.FavoritesView)),
-  placeholder('pro'),
+  lazyPage(() => import('../../../../pro/presentation/views/pro_over_view.tsx').then((m) => m.ProOverView)),
   placeholder('leagues'),
   lazyPage(() => import('../profile/profile_view.tsx').then((m) => m.ProfileView)),
 ];

@@ -40,8 +40,11 @@ class FakeUseCase {
     this.calls.push('guestUserLogin');
     if (this.guestFails) throw new Error('no guest');
   }
+  /** Holds a sign-out until it settles. */
+  logoutGate?: Promise<void>;
   async logout(sessionExpired?: boolean | null) {
     this.calls.push(`logout(${sessionExpired})`);
+    await this.logoutGate;
     if (this.logoutFails) throw new Error('offline');
   }
 }
@@ -178,13 +181,25 @@ describe('AuthenticationBloc', () => {
     expect(String(errors[0][0])).toContain('offline');
   });
 
-  it('signs out on every session-expired signal, without ending the identity-server session', async () => {
+  it('signs out once for the signals that come while a sign-out runs, without ending the identity-server session', async () => {
     const { bloc, useCase, statuses } = setUp();
+    let open = () => {};
+    useCase.logoutGate = new Promise<void>((resolve) => (open = resolve));
     useCase.sesionExpired.add(true);
+    await flush();
+    useCase.sesionExpired.add(true);
+    bloc.add(AuthenticationEvent.signedOut());
+    await flush();
+    expect(useCase.calls).toEqual(['logout(true)']);
+    open();
+    await flush();
+    expect(statuses.at(-1)).toBe('unauthenticated');
+
+    // A session that expires later is ended again.
+    useCase.logoutGate = undefined;
     useCase.sesionExpired.add(true);
     await flush();
     expect(useCase.calls).toEqual(['logout(true)', 'logout(true)']);
-    expect(statuses.at(-1)).toBe('unauthenticated');
 
     await bloc.close();
     expect(useCase.sesionExpired.hasListener).toBe(false);

@@ -39,6 +39,7 @@ const signedIn = (user: User) => ({
  */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   #sessionExpired?: StreamSubscription;
+  #signingOut = false;
 
   constructor(private readonly authenticationUseCase: SessionUseCase) {
     super(AuthenticationState());
@@ -76,10 +77,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
 
     this.on(AuthenticationEvent.signedOut, async (event, emit) => {
+      // One sign-out at a time: the calls of a session that is being ended all
+      // report it expired, and the session is ended once.
+      if (this.#signingOut) return;
+      this.#signingOut = true;
       emit(this.state.copyWith({ status: AuthenticationStatus.authenticating }));
       try {
         await this.authenticationUseCase.logout(event.sesionExpired);
       } finally {
+        this.#signingOut = false;
         // Signed out whatever happened; a failure still reaches the developer log.
         emit(this.state.copyWith({ status: AuthenticationStatus.unauthenticated, user: null }));
       }

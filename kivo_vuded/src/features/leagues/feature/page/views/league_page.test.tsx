@@ -1,0 +1,49 @@
+import { act, screen } from '@testing-library/react';
+import { SeasonStandings } from 'kivo_core/data/models/response/season_standings';
+import { Seasons } from 'kivo_core/data/models/response/seasons';
+import { SeasonsResponse } from 'kivo_core/data/models/response/seasons_response';
+import { CompetitionDetails } from 'kivo_core/data/models/response/competition_details';
+import { Competition } from 'kivo_core/domain/entities/competition';
+import { describe, expect, it } from 'vitest';
+import { RepositoriesProvider, type AppRepositories } from '../../../../../core/app/app_repositories.tsx';
+import { renderScreen } from '../../../../../test/screen_kit.tsx';
+import { LeaguePage } from './league_page.tsx';
+
+const league = Competition({ id: '1001', name: 'Liga Norte', imageUrl: '' });
+
+describe('LeaguePage', () => {
+  it('sends the chosen season to its holders', async () => {
+    const asked: string[] = [];
+    const repositories = {
+      ICompetitionsRepository: {
+        fetchCompetitionDetail: async () =>
+          CompetitionDetails({ id: '1001', name: 'Liga Norte', imageUrl: '', isFavorite: false, numFollowers: 3 }),
+        fetchSeasons: async () =>
+          SeasonsResponse({ seasons: [Seasons({ competitionSeasonId: 's1', season: '2024', isCurrent: true })] }),
+      },
+      ICompetitionSeasonsRepository: {
+        fetchCompetitionDeatils: async () => {
+          throw new Error('x');
+        },
+        fetchSeasonPlayerStats: async () => {
+          throw new Error('x');
+        },
+        fetchStandings: async (request: { competitionSeasonId: string }) => {
+          asked.push(`standings ${request.competitionSeasonId}`);
+          return SeasonStandings({ stagesStandings: [] });
+        },
+        fetchSeasonStages: async (id: string) => (asked.push(`stages ${id}`), []),
+        fetchRoundMatches: async (id: string) => (asked.push(`rounds ${id}`), []),
+      },
+      IMatchesRepository: {},
+    } as unknown as AppRepositories;
+    renderScreen(() => <LeaguePage competition={league} />, {
+      wrap: (children) => <RepositoriesProvider repositories={repositories}>{children}</RepositoriesProvider>,
+    });
+    await act(async () => {
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    });
+    expect(screen.getByTestId('season-selector').textContent).toBe('2024');
+    expect(asked.sort()).toEqual(['rounds s1', 'stages s1', 'standings s1', 'standings s1']);
+  });
+});
