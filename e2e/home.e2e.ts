@@ -143,6 +143,32 @@ describe('the home screen in the browser', () => {
     ]);
   });
 
+  it('the last card of a crowded day scrolls fully clear of the partner banner: its star takes the tap', async () => {
+    session = await openHome({ scenario: 'crowded-day', options: { count: 18, live: 2, competitionId: '1003' } });
+    const { page } = session;
+    await page.getByTestId('banner-lumbra').waitFor();
+    await openLeague(page, '1003');
+    // Scrolled to the very end (every page come, the rows built on the way measured), the
+    // last card sits wholly above the banner and a tap at its star's centre reaches the star.
+    const atTheEnd = () =>
+      page.getByTestId('home-scroll').evaluate(async (scroller) => {
+        scroller.scrollTo(0, scroller.scrollHeight);
+        await new Promise(requestAnimationFrame);
+        if (scroller.querySelector('[data-testid="load-more"]')) return 'loading more';
+        if (scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop >= 1) return 'not at the end';
+        const card = [...scroller.querySelectorAll('[data-testid="match-card"]')].at(-1)!;
+        const star = card.querySelector('[data-testid="match-star"]')!;
+        const box = star.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!hit || !star.contains(hit)) return `star covered by ${hit?.outerHTML.slice(0, 80)}`;
+        const banner = document.querySelector('[data-testid="banner-lumbra"]')!;
+        return card.getBoundingClientRect().bottom <= banner.getBoundingClientRect().top
+          ? 'clear'
+          : 'card under the banner';
+      });
+    await expect.poll(atTheEnd, { timeout: 10_000 }).toBe('clear');
+  });
+
   it('builds cards only near the visible part of a long list', async () => {
     session = await openHome({ scenario: 'crowded-day', options: { count: 40, live: 0, competitionId: '1003' } });
     const { page } = session;

@@ -39,10 +39,16 @@ if (app) {
   console.log(`\nKivo Reved is running: open ${app.url}\n`);
 }
 
+let stopping = false;
 const stop = async () => {
+  if (stopping) return;
+  stopping = true;
   await app?.close();
   await standIn.close();
   process.exit(0);
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
+// Started by `npm start` with an IPC channel: stop when that script goes, however it ends.
+process.on('disconnect', stop);

@@ -2,13 +2,9 @@ import type { ReactNode } from 'react';
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
 import { KivoIcon } from '@core/gen/kivo_icons.tsx';
 import { titleMedium, titleSmall } from '@core/global/theme/typography.ts';
-import { AppBarLogo } from '@core/shared/presentation/widgets/app_bar_logo.tsx';
 import { BaseCard } from '@core/shared/presentation/widgets/base_card.tsx';
-import {
-  ArrowBackIcon,
-  ChevronRightIcon,
-  NotificationsIcon,
-} from '@core/shared/presentation/widgets/toolkit_icons.tsx';
+import { AppBarIconButton, KivoAppBar } from '@core/shared/presentation/widgets/kivo_app_bar.tsx';
+import { ChevronRightIcon, NotificationsIcon } from '@core/shared/presentation/widgets/toolkit_icons.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './configuration_page.module.css';
 
@@ -16,27 +12,17 @@ const ICON_COLOR = '#262632';
 
 /** The settings screen the profile tab pushes; its one entry opens the notification settings. */
 export function ConfigurationPage() {
-  const navigator = NavigatorX.useNavigator();
   const l10n = useL10n();
   return (
     <div className={styles.scaffold} data-testid="configuration-page">
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={l10n.back}
-          onClick={() => NavigatorX.safePop(navigator)}
-        >
-          <ArrowBackIcon />
-        </button>
-        <div className={styles.title}>
-          <AppBarLogo />
-        </div>
-        {/* Shown for the look of the bar; it does nothing. */}
-        <button type="button" className={styles.iconButton} aria-label={l10n.search} onClick={() => {}}>
-          <KivoIcon glyph={0xe810} />
-        </button>
-      </header>
+      <KivoAppBar
+        actions={
+          // Shown for the look of the bar; it does nothing.
+          <AppBarIconButton label={l10n.search} onPressed={() => {}}>
+            <KivoIcon glyph={0xe810} />
+          </AppBarIconButton>
+        }
+      />
       <Body />
     </div>
   );

@@ -11,11 +11,14 @@ import { firstOf } from './subscribe_banner.tsx';
 
 const selectBanners = (state: BannerState) => state.banners;
 
+/** The partner banner to show, if the banner list holds one. */
+export const usePartnerBanner = () => firstOf(useBlocSelector(BannerBloc, selectBanners), BannerEnum.lumbraMobile);
+
 /** The partner banner floating over the bottom of the home tab; a tap opens its address. */
 export function BannerLumbra() {
   const l10n = useL10n();
   const bloc = useBloc(BannerBloc);
-  const banner = firstOf(useBlocSelector(BannerBloc, selectBanners), BannerEnum.lumbraMobile);
+  const banner = usePartnerBanner();
   if (!banner) return null;
   return (
     <button

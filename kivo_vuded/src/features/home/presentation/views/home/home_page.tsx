@@ -8,7 +8,7 @@ import { lazyPage } from '@core/router/lazy_page.tsx';
 import { BannerBloc } from '@core/shared/presentation/bloc/banner/banner_bloc.ts';
 import { BannerEvent } from '@core/shared/presentation/bloc/banner/banner_event.ts';
 import { useProAccessReaction } from '@core/shared/presentation/bloc/user_validation/pro_access_reaction.ts';
-import { AppBarLogo } from '@core/shared/presentation/widgets/app_bar_logo.tsx';
+import { AppBarIconButton, KivoAppBar } from '@core/shared/presentation/widgets/kivo_app_bar.tsx';
 import { NotificationsIcon } from '@core/shared/presentation/widgets/toolkit_icons.tsx';
 import { useHomePushTaps } from '@core/shared/providers/fcm_provider.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
@@ -148,27 +148,18 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
   return (
     <div className={styles.scaffold} data-testid="home-page" data-page={page}>
       {index !== PRO_PAGE && (
-        <header className={styles.appBar}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={l10n.notifications}
-            onClick={() => void navigator.push('notifications')}
-          >
-            <NotificationsIcon color="#ffffff" />
-          </button>
-          <div className={styles.title}>
-            <AppBarLogo />
-          </div>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={l10n.search}
-            onClick={() => void navigator.push('search')}
-          >
-            <KivoIcon glyph={0xe810} color="#ffffff" />
-          </button>
-        </header>
+        <KivoAppBar
+          leading={
+            <AppBarIconButton label={l10n.notifications} onPressed={() => void navigator.push('notifications')}>
+              <NotificationsIcon />
+            </AppBarIconButton>
+          }
+          actions={
+            <AppBarIconButton label={l10n.search} onPressed={() => void navigator.push('search')}>
+              <KivoIcon glyph={0xe810} />
+            </AppBarIconButton>
+          }
+        />
       )}
       <div className={styles.pages}>
         <Suspense fallback={null}>

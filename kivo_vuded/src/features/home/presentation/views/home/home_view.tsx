@@ -2,7 +2,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useBloc } from '@platform/bloc_provider.tsx';
 import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';
 import { ScrollRootContext } from '@features/home/presentation/widgets/lazy_list.tsx';
-import { BannerLumbra } from '@features/home/presentation/widgets/banner_lumbra.tsx';
+import { BannerLumbra, usePartnerBanner } from '@features/home/presentation/widgets/banner_lumbra.tsx';
 import { SubscribeBanner } from '@features/home/presentation/widgets/subscribe_banner.tsx';
 import { TabController } from '@features/home/presentation/widgets/tab_controller.ts';
 import { AllGamesTab } from './all_games_tab.tsx';
@@ -22,6 +22,7 @@ export function HomeView() {
   const [nearEnd] = useState(() => new NearEndSignal());
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const tab = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
+  const underBanner = usePartnerBanner() !== undefined;
   const attachRoot = useCallback(
     (element: HTMLDivElement | null) => {
       setRoot(element);
@@ -53,7 +54,8 @@ export function HomeView() {
             <div className={styles.pinned}>
               <MatchFiltersHeader tabs={tabs} />
             </div>
-            <div className={styles.body} role="tabpanel">
+            {/* The lists end clear of the floating partner banner, so their last rows can be reached. */}
+            <div className={`${styles.body} ${underBanner ? styles.underBanner : ''}`} role="tabpanel">
               {root && (tab === 0 ? <AllGamesTab /> : <MyGamesTab />)}
             </div>
           </NearEndContext.Provider>
