@@ -13,7 +13,11 @@ import { useBlocSelector } from '@platform/bloc_selector.ts';
 import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
 import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc.ts';
 import { NotificationsEvent } from '@features/notifications/presentation/bloc/notifications_event.ts';
-import { isKindOn, NotificationsError, type NotificationsState } from '@features/notifications/presentation/bloc/notifications_state.ts';
+import {
+  isKindOn,
+  NotificationsError,
+  type NotificationsState,
+} from '@features/notifications/presentation/bloc/notifications_state.ts';
 import { NotificationCard } from '@features/notifications/presentation/widgets/notification_card.tsx';
 import { NotificationkindEnumX } from '@features/notifications/presentation/widgets/notificationkind_enum_x.ts';
 import styles from './notifications_pages.module.css';
