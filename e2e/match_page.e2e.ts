@@ -149,7 +149,8 @@ describe('the match page in the browser', () => {
     await info.getByRole('button', { name: 'Understood' }).click();
     await onTop(page, 'match_status');
     expect(await matchPage(page).getByRole('tab', { name: 'Overview' }).getAttribute('aria-selected')).toBe('true');
-    expect(await page.getByTestId('kivo-loader').count()).toBe(0);
+    // No loader is left behind (one on its way out may still be leaving).
+    await expect.poll(() => page.getByTestId('kivo-loader').count()).toBe(0);
   });
 
   it("shows the standings of the match's season with its two teams highlighted", async () => {
