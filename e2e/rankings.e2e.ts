@@ -56,7 +56,14 @@ describe('the rankings tab in the browser', () => {
 
   it('shows the best players and teams by kind, and the quick search narrows each sub-tab to one kind', async () => {
     session = await openHome();
-    const { page } = session;
+    const { page, standIn } = session;
+    // The first team summary fails: its sub-tab offers a retry.
+    await standIn.script({
+      method: 'GET',
+      path: `${API}competition_seasons/2001/team-stats/all-main/`,
+      status: 500,
+      body: { detail: 'x' },
+    });
     await openRankings(page, 'Campeonato Nacional');
     await expect
       .poll(() => groupTitles(page, 'best-players'))
@@ -66,6 +73,10 @@ describe('the rankings tab in the browser', () => {
     await screenshot(page, 'rankings_best_players');
 
     await league(page).getByRole('tab', { name: 'Best Teams' }).click();
+    const failed = league(page).getByTestId('rankings-failed');
+    await failed.waitFor();
+    await screenshot(page, 'rankings_failed');
+    await failed.getByRole('button', { name: 'Try again' }).click();
     await expect
       .poll(() => groupTitles(page, 'best-teams'))
       .toEqual(['Goals 3', 'Goals against 3', 'Ball Possession 3', 'Shots On Target 3']);
