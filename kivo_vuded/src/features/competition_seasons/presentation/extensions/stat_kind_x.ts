@@ -1,7 +1,7 @@
 import type { MainSeasonPlayerStatKindEnum } from 'kivo_core/domain/entities/enums/main_season_player_stat_kind_enum';
 import type { MainSeasonTeamStatKindEnum } from 'kivo_core/domain/entities/enums/main_season_team_stat_kind_enum';
 import { PlayerStatEnum } from 'kivo_core/domain/entities/enums/player_stat_enum';
-import type { AppLocalizations, MessageKey } from '../../../../l10n/app_localizations.ts';
+import type { AppLocalizations, MessageKey } from '@l10n/app_localizations.ts';
 
 // Every kind, of players or teams, by member name: a kind both sides have reads the same.
 const kindKeys = {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
-import { useNavigator } from '../../../../core/router/navigator_context.ts';
-import { PrimaryElevatedButton } from '../../../../core/shared/presentation/widgets/buttons.tsx';
-import { NoData } from '../../../../core/shared/presentation/widgets/no_data.tsx';
-import { Spinner } from '../../../../core/shared/presentation/widgets/spinner.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocState } from '../../../../platform/bloc_selector.ts';
-import { LeagueViewBloc } from '../../../leagues/feature/page/bloc/league_view/league_view_bloc.ts';
-import { TabBarCustom } from '../../../home/presentation/widgets/tab_bar_custom.tsx';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { useNavigator } from '@core/router/navigator_context.ts';
+import { PrimaryElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
+import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
+import { Spinner } from '@core/shared/presentation/widgets/spinner.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocState } from '@platform/bloc_selector.ts';
+import { LeagueViewBloc } from '@features/leagues/feature/page/bloc/league_view/league_view_bloc.ts';
+import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { CompetitionRankingBloc } from '../bloc/competition_ranking/competition_ranking_bloc.ts';
 import { CompetitionRankingEvent } from '../bloc/competition_ranking/competition_ranking_event.ts';
 import {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StringX } from '../../../../core/extensions/string_x.ts';
-import { Assets } from '../../../../core/gen/assets.gen.tsx';
-import { boxShadowCss, defaultShadows } from '../../../../core/global/colors/palette.ts';
-import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { StringX } from '@core/extensions/string_x.ts';
+import { Assets } from '@core/gen/assets.gen.tsx';
+import { boxShadowCss, defaultShadows } from '@core/global/colors/palette.ts';
+import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './ranking.module.css';
 
 const cardShadow = boxShadowCss(defaultShadows);

@@ -1,5 +1,5 @@
 import type { CompetitionSeasonsUseCase } from 'kivo_core/domain/usecase/competition_seasons_usecase';
-import { Bloc } from '../../../../../platform/bloc.ts';
+import { Bloc } from '@platform/bloc.ts';
 import { CompetitionMatchesEvent } from './competition_matches_event.ts';
 import {
   CompetitionMatchesState,

@@ -8,7 +8,7 @@ import { PlayerStat } from 'kivo_core/domain/entities/player_stat';
 import { SeasonTeamStat } from 'kivo_core/domain/entities/season_team_stat';
 import { Team } from 'kivo_core/domain/entities/team';
 import { describe, expect, it } from 'vitest';
-import { deferred, flush } from '../../../../home/presentation/bloc/match_fixtures.ts';
+import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { SeasonPlayerStatsBloc } from '../season_player_stats/season_player_stats_bloc.ts';
 import { SeasonPlayerStatsEvent } from '../season_player_stats/season_player_stats_event.ts';
 import { SeasonTeamStatsBloc } from '../season_team_stats/season_team_stats_bloc.ts';
