@@ -16,17 +16,15 @@ import {
   CompetitionRoundsMatchesStatus,
   CompetitionStagesStatus,
 } from '@features/competition_seasons/presentation/bloc/competition_matches/competition_matches_state.ts';
-import {
-  CompetitionRankingBloc,
-  CompetitionRankingEvent,
-} from '@features/competition_seasons/presentation/bloc/competition_ranking/competition_ranking_bloc.ts';
+import { CompetitionRankingBloc } from '@features/competition_seasons/presentation/bloc/competition_ranking/competition_ranking_bloc.ts';
+import { CompetitionRankingEvent } from '@features/competition_seasons/presentation/bloc/competition_ranking/competition_ranking_event.ts';
 import { CompetitionSeasonsBloc } from '@features/competition_seasons/presentation/bloc/competition_seasons/competition_seasons_bloc.ts';
 import { CompetitionSeasonsEvent } from '@features/competition_seasons/presentation/bloc/competition_seasons/competition_seasons_event.ts';
-import {
-  SeasonPlayerStatsBloc,
-  SeasonStatsEvent,
-  SeasonTeamStatsBloc,
-} from '@features/competition_seasons/presentation/bloc/season_stats/season_stats_bloc.ts';
+import { SeasonPlayerStatsBloc } from '@features/competition_seasons/presentation/bloc/season_player_stats/season_player_stats_bloc.ts';
+import { SeasonPlayerStatsEvent } from '@features/competition_seasons/presentation/bloc/season_player_stats/season_player_stats_event.ts';
+import { SeasonTeamStatsBloc } from '@features/competition_seasons/presentation/bloc/season_team_stats/season_team_stats_bloc.ts';
+import { SeasonTeamStatsEvent } from '@features/competition_seasons/presentation/bloc/season_team_stats/season_team_stats_event.ts';
+import { CompetitionRankingView } from '@features/competition_seasons/presentation/views/competition_ranking_view.tsx';
 import { ClassificationTab } from '@features/home/presentation/views/match_stats/classification_tab.tsx';
 import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
@@ -86,17 +84,21 @@ export function LeaguePage({ competition }: { competition: Competition }) {
       </BlocProvider>
     ),
     (children) => (
-      <BlocProvider type={CompetitionRankingBloc} lazy={false} create={() => new CompetitionRankingBloc()}>
+      <BlocProvider
+        type={CompetitionRankingBloc}
+        lazy={false}
+        create={() => new CompetitionRankingBloc(seasonsUseCase)}
+      >
         {children}
       </BlocProvider>
     ),
     (children) => (
-      <BlocProvider type={SeasonPlayerStatsBloc} lazy={false} create={() => new SeasonPlayerStatsBloc()}>
+      <BlocProvider type={SeasonPlayerStatsBloc} lazy={false} create={() => new SeasonPlayerStatsBloc(seasonsUseCase)}>
         {children}
       </BlocProvider>
     ),
     (children) => (
-      <BlocProvider type={SeasonTeamStatsBloc} lazy={false} create={() => new SeasonTeamStatsBloc()}>
+      <BlocProvider type={SeasonTeamStatsBloc} lazy={false} create={() => new SeasonTeamStatsBloc(seasonsUseCase)}>
         {children}
       </BlocProvider>
     ),
@@ -127,8 +129,8 @@ function LeagueListeners() {
     matches.add(CompetitionMatchesEvent.competitionSeasonIdSelected({ competitionSeasonId }));
     ranking.add(CompetitionRankingEvent.loadSeasonPlayerStatsRequested({ competitionSeasonId }));
     ranking.add(CompetitionRankingEvent.loadSeasonTeamStatsRequested({ competitionSeasonId }));
-    playerStats.add(SeasonStatsEvent.competitionSeasonIdSelected({ competitionSeasonId }));
-    teamStats.add(SeasonStatsEvent.competitionSeasonIdSelected({ competitionSeasonId }));
+    playerStats.add(SeasonPlayerStatsEvent.competitionSeasonIdSelected({ competitionSeasonId }));
+    teamStats.add(SeasonTeamStatsEvent.competitionSeasonIdSelected({ competitionSeasonId }));
     classification.add(ClassificationEvent.loadClassifications({ competitionsId: competitionSeasonId }));
   };
   // The seasons may have loaded before the page was first put on screen.
@@ -196,7 +198,7 @@ function LeagueBody() {
               <LaterTab key="overview" name="overview" />,
               <ClassificationTab key="table" competition={competition} padding={{ top: 12 }} />,
               <LaterTab key="matches" name="matches" />,
-              <LaterTab key="rankings" name="rankings" />,
+              <CompetitionRankingView key="rankings" />,
             ]}
           />
         </div>
