@@ -9,23 +9,30 @@ import { useBloc } from '@platform/bloc_provider.tsx';
 import { useBlocState } from '@platform/bloc_selector.ts';
 import { LeagueViewBloc } from '@features/leagues/feature/page/bloc/league_view/league_view_bloc.ts';
 import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
-import { CompetitionRankingBloc } from '../bloc/competition_ranking/competition_ranking_bloc.ts';
-import { CompetitionRankingEvent } from '../bloc/competition_ranking/competition_ranking_event.ts';
+import { CompetitionRankingBloc } from '@features/competition_seasons/presentation/bloc/competition_ranking/competition_ranking_bloc.ts';
+import { CompetitionRankingEvent } from '@features/competition_seasons/presentation/bloc/competition_ranking/competition_ranking_event.ts';
 import {
   CompetitionRankingPlayersStatus,
   CompetitionRankingTeamsStatus,
-} from '../bloc/competition_ranking/competition_ranking_state.ts';
-import { SeasonPlayerStatsBloc } from '../bloc/season_player_stats/season_player_stats_bloc.ts';
-import { SeasonTeamStatsBloc } from '../bloc/season_team_stats/season_team_stats_bloc.ts';
-import { MainSeasonPlayerStatKindEnumX, MainSeasonTeamStatKindEnumX } from '../extensions/stat_kind_x.ts';
-import { CompetitionPlayerCard, CompetitionTeamCard, TopListGroupView } from '../widgets/ranking_cards.tsx';
+} from '@features/competition_seasons/presentation/bloc/competition_ranking/competition_ranking_state.ts';
+import { SeasonPlayerStatsBloc } from '@features/competition_seasons/presentation/bloc/season_player_stats/season_player_stats_bloc.ts';
+import { SeasonTeamStatsBloc } from '@features/competition_seasons/presentation/bloc/season_team_stats/season_team_stats_bloc.ts';
+import {
+  MainSeasonPlayerStatKindEnumX,
+  MainSeasonTeamStatKindEnumX,
+} from '@features/competition_seasons/presentation/extensions/stat_kind_x.ts';
+import {
+  CompetitionPlayerCard,
+  CompetitionTeamCard,
+  TopListGroupView,
+} from '@features/competition_seasons/presentation/widgets/ranking_cards.tsx';
 import {
   CompetitionPlayersModal,
   CompetitionTeamsModal,
   QuickPlayerStatKindSearchModal,
   QuickTeamStatKindSearchModal,
-} from '../widgets/ranking_sheets.tsx';
-import styles from '../widgets/ranking.module.css';
+} from '@features/competition_seasons/presentation/widgets/ranking_sheets.tsx';
+import styles from '@features/competition_seasons/presentation/widgets/ranking.module.css';
 
 export const CompetitionRankingViewType = { bestPlayers: 0, bestTeams: 1 } as const;
 

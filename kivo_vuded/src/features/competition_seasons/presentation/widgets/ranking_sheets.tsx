@@ -9,19 +9,19 @@ import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
 import { useBlocSelector, useBlocState } from '@platform/bloc_selector.ts';
-import { CompetitionRankingBloc } from '../bloc/competition_ranking/competition_ranking_bloc.ts';
-import { CompetitionRankingEvent } from '../bloc/competition_ranking/competition_ranking_event.ts';
-import { SeasonPlayerStatsBloc } from '../bloc/season_player_stats/season_player_stats_bloc.ts';
-import { SeasonPlayerStatsEvent } from '../bloc/season_player_stats/season_player_stats_event.ts';
-import { SeasonPlayerStatsStatus } from '../bloc/season_player_stats/season_player_stats_state.ts';
-import { SeasonTeamStatsBloc } from '../bloc/season_team_stats/season_team_stats_bloc.ts';
-import { SeasonTeamStatsEvent } from '../bloc/season_team_stats/season_team_stats_event.ts';
-import { SeasonTeamStatsStatus } from '../bloc/season_team_stats/season_team_stats_state.ts';
+import { CompetitionRankingBloc } from '@features/competition_seasons/presentation/bloc/competition_ranking/competition_ranking_bloc.ts';
+import { CompetitionRankingEvent } from '@features/competition_seasons/presentation/bloc/competition_ranking/competition_ranking_event.ts';
+import { SeasonPlayerStatsBloc } from '@features/competition_seasons/presentation/bloc/season_player_stats/season_player_stats_bloc.ts';
+import { SeasonPlayerStatsEvent } from '@features/competition_seasons/presentation/bloc/season_player_stats/season_player_stats_event.ts';
+import { SeasonPlayerStatsStatus } from '@features/competition_seasons/presentation/bloc/season_player_stats/season_player_stats_state.ts';
+import { SeasonTeamStatsBloc } from '@features/competition_seasons/presentation/bloc/season_team_stats/season_team_stats_bloc.ts';
+import { SeasonTeamStatsEvent } from '@features/competition_seasons/presentation/bloc/season_team_stats/season_team_stats_event.ts';
+import { SeasonTeamStatsStatus } from '@features/competition_seasons/presentation/bloc/season_team_stats/season_team_stats_state.ts';
 import {
   MainSeasonPlayerStatKindEnumX,
   MainSeasonTeamStatKindEnumX,
   PlayerStatEnumKindEnumX,
-} from '../extensions/stat_kind_x.ts';
+} from '@features/competition_seasons/presentation/extensions/stat_kind_x.ts';
 import { CompetitionPlayerCard, CompetitionTeamCard } from './ranking_cards.tsx';
 import styles from './ranking.module.css';
 

@@ -3,7 +3,10 @@ import type { PlayerStatEnum } from 'kivo_core/domain/entities/enums/player_stat
 import type { PlayerStat } from 'kivo_core/domain/entities/player_stat';
 import type { CompetitionSeasonsUseCase } from 'kivo_core/domain/usecase/competition_seasons_usecase';
 import { Bloc } from '@platform/bloc.ts';
-import { RankingPages, rankingPageSize } from '../season_stats/ranking_pages.ts';
+import {
+  RankingPages,
+  rankingPageSize,
+} from '@features/competition_seasons/presentation/bloc/season_stats/ranking_pages.ts';
 import { SeasonPlayerStatsEvent } from './season_player_stats_event.ts';
 import { SeasonPlayerStatsState, SeasonPlayerStatsStatus } from './season_player_stats_state.ts';
 

@@ -11,7 +11,7 @@ import {
 } from 'kivo_core/data/utils/record';
 import { PlayerStatEnum } from 'kivo_core/domain/entities/enums/player_stat_enum';
 import { PlayerStat } from 'kivo_core/domain/entities/player_stat';
-import { rankingPageSize } from '../season_stats/ranking_pages.ts';
+import { rankingPageSize } from '@features/competition_seasons/presentation/bloc/season_stats/ranking_pages.ts';
 
 export const SeasonPlayerStatsStatus = defineEnum('SeasonPlayerStatsStatus', ['initial', 'loading', 'loaded', 'error']);
 export type SeasonPlayerStatsStatus = EnumType<typeof SeasonPlayerStatsStatus>;

@@ -9,10 +9,10 @@ import { SeasonTeamStat } from 'kivo_core/domain/entities/season_team_stat';
 import { Team } from 'kivo_core/domain/entities/team';
 import { describe, expect, it } from 'vitest';
 import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures.ts';
-import { SeasonPlayerStatsBloc } from '../season_player_stats/season_player_stats_bloc.ts';
-import { SeasonPlayerStatsEvent } from '../season_player_stats/season_player_stats_event.ts';
-import { SeasonTeamStatsBloc } from '../season_team_stats/season_team_stats_bloc.ts';
-import { SeasonTeamStatsEvent } from '../season_team_stats/season_team_stats_event.ts';
+import { SeasonPlayerStatsBloc } from '@features/competition_seasons/presentation/bloc/season_player_stats/season_player_stats_bloc.ts';
+import { SeasonPlayerStatsEvent } from '@features/competition_seasons/presentation/bloc/season_player_stats/season_player_stats_event.ts';
+import { SeasonTeamStatsBloc } from '@features/competition_seasons/presentation/bloc/season_team_stats/season_team_stats_bloc.ts';
+import { SeasonTeamStatsEvent } from '@features/competition_seasons/presentation/bloc/season_team_stats/season_team_stats_event.ts';
 
 const team = (id: string) => Team({ id, name: `Team ${id}`, imageUrl: '', isNational: false });
 const pagination = Pagination({ totalObjects: 0, totalPages: 0 });

@@ -3,7 +3,10 @@ import type { MainSeasonTeamStatKindEnum } from 'kivo_core/domain/entities/enums
 import type { SeasonTeamStat } from 'kivo_core/domain/entities/season_team_stat';
 import type { CompetitionSeasonsUseCase } from 'kivo_core/domain/usecase/competition_seasons_usecase';
 import { Bloc } from '@platform/bloc.ts';
-import { RankingPages, rankingPageSize } from '../season_stats/ranking_pages.ts';
+import {
+  RankingPages,
+  rankingPageSize,
+} from '@features/competition_seasons/presentation/bloc/season_stats/ranking_pages.ts';
 import { SeasonTeamStatsEvent } from './season_team_stats_event.ts';
 import { SeasonTeamStatsState, SeasonTeamStatsStatus } from './season_team_stats_state.ts';
 

@@ -11,7 +11,7 @@ import {
 } from 'kivo_core/data/utils/record';
 import { MainSeasonTeamStatKindEnum } from 'kivo_core/domain/entities/enums/main_season_team_stat_kind_enum';
 import { SeasonTeamStat } from 'kivo_core/domain/entities/season_team_stat';
-import { rankingPageSize } from '../season_stats/ranking_pages.ts';
+import { rankingPageSize } from '@features/competition_seasons/presentation/bloc/season_stats/ranking_pages.ts';
 
 export const SeasonTeamStatsStatus = defineEnum('SeasonTeamStatsStatus', ['initial', 'loading', 'loaded', 'error']);
 export type SeasonTeamStatsStatus = EnumType<typeof SeasonTeamStatsStatus>;
