@@ -27,13 +27,15 @@ import {
   SeasonStatsEvent,
   SeasonTeamStatsBloc,
 } from '../../../../competition_seasons/presentation/bloc/season_stats/season_stats_bloc.ts';
-import { ClassificationTab } from '../../../../home/presentation/views/match_stats/classification_tab.tsx';
+import { CompetitionMatchesView } from '../../../../competition_seasons/presentation/views/competition_matches_view.tsx';
 import { TabBarCustom } from '../../../../home/presentation/widgets/tab_bar_custom.tsx';
 import { LogoScaffold } from '../../../../search/presentation/widgets/logo_app_bar.tsx';
 import { LeagueViewBloc } from '../bloc/league_view/league_view_bloc.ts';
 import { LeagueViewEvent } from '../bloc/league_view/league_view_event.ts';
 import { SeasonStatus, type LeagueViewState } from '../bloc/league_view/league_view_state.ts';
 import { CardLeagueHeader } from '../widgets/card_league_header.tsx';
+import { OverViewLeague } from '../widgets/over_view_league.tsx';
+import { TableLeague } from '../widgets/table_league.tsx';
 import styles from './league_page.module.css';
 
 /** One competition: its header over the overview, table, matches and rankings of the chosen season. */
@@ -77,7 +79,7 @@ export function LeaguePage({ competition }: { competition: Competition }) {
       <BlocProvider
         type={CompetitionMatchesBloc}
         lazy={false}
-        create={() => new CompetitionMatchesBloc(seasonsUseCase)}
+        create={() => new CompetitionMatchesBloc(seasonsUseCase, matchesRepository)}
       >
         {children}
       </BlocProvider>
@@ -172,12 +174,11 @@ function LeagueListeners() {
 const selectBody = (state: LeagueViewState) => ({
   hasSeasons: state.seasonsList.length > 0,
   seasonsSettled: state.seasonStatus === SeasonStatus.loaded || state.seasonStatus === SeasonStatus.error,
-  competition: state.selectedLeague,
 });
 
 function LeagueBody() {
   const l10n = useL10n();
-  const { hasSeasons, seasonsSettled, competition } = useBlocSelector(LeagueViewBloc, selectBody);
+  const { hasSeasons, seasonsSettled } = useBlocSelector(LeagueViewBloc, selectBody);
   const [tabs] = useState(() => [l10n.overview, l10n.table, l10n.matches, l10n.rankings]);
   return (
     <div className={styles.body}>
@@ -190,9 +191,9 @@ function LeagueBody() {
             indicatorRadius={20}
             tabs={tabs}
             pages={[
-              <LaterTab key="overview" name="overview" />,
-              <ClassificationTab key="table" competition={competition} padding={{ top: 12 }} />,
-              <LaterTab key="matches" name="matches" />,
+              <OverViewLeague key="overview" scrollable />,
+              <TableLeague key="table" />,
+              <CompetitionMatchesView key="matches" />,
               <LaterTab key="rankings" name="rankings" />,
             ]}
           />
@@ -204,7 +205,7 @@ function LeagueBody() {
               {l10n.overview}
             </div>
           )}
-          <LaterTab name="overview" />
+          <OverViewLeague scrollable={false} />
         </>
       )}
     </div>
