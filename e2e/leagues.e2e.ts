@@ -15,6 +15,9 @@ const screenshot = (page: Page, name: string) =>
 const scrollToEnd = (list: Locator) =>
   list.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
 
+/** Waits until the pager has come to rest on a page (a scroll inside it would stop the slide half-way). */
+const restingOn = (view: Locator) => expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
+
 async function openLeaguesTab(page: Page) {
   await page.getByTestId('bottom-navigation').getByRole('button', { name: 'Leagues' }).click();
   const tab = page.getByTestId('leagues-tab');
@@ -86,6 +89,7 @@ describe('the leagues tab and the league page in the browser', () => {
     await standIn.script({ method: 'GET', path: `${API}competition_seasons/2004/stages/`, status: 500, body: {} });
     const league = await openLeague(page, 'Copa Continental');
     await league.getByRole('tab', { name: 'Matches' }).click();
+    await restingOn(league.getByTestId('league-matches-tab'));
     const failed = league.getByTestId('matches-load-failed');
     await failed.waitFor();
     expect(
@@ -131,6 +135,7 @@ describe('the leagues tab and the league page in the browser', () => {
     const league = await openLeague(page, 'International Friendlies');
     await league.getByRole('tab', { name: 'Matches' }).click();
     const tab = league.getByTestId('league-matches-tab');
+    await restingOn(tab);
     const cards = tab.getByTestId('match-card');
     await expect.poll(() => cards.count()).toBe(10);
     expect(await tab.getByTestId('stage-chips').count()).toBe(0);
@@ -159,6 +164,7 @@ describe('the leagues tab and the league page in the browser', () => {
     await league.getByRole('tab', { name: 'Table' }).click();
     await league.getByRole('tab', { name: 'Top scorers' }).click();
     const scorers = league.getByTestId('scorers');
+    await restingOn(scorers);
     const rows = scorers.getByTestId('scorer-row');
     await expect.poll(() => rows.count()).toBe(10);
     await screenshot(page, 'league_scorers');

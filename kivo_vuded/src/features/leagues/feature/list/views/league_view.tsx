@@ -61,7 +61,7 @@ function LeaguesList() {
   return (
     <InfiniteListView
       className={styles.list}
-      insets={{ top: 0 }}
+      insets={{ left: 20, right: 20, top: 0 }}
       itemCount={main.length + other.length}
       allLoaded={hasReachedMax}
       loading={loading}

@@ -59,7 +59,7 @@ function Scorers() {
       ) : (
         <InfiniteListView
           className={styles.list}
-          insets={{ top: 8 }}
+          insets={{ left: 20, right: 20, top: 8 }}
           itemCount={scorers.length}
           itemBuilder={(index) => <PlayerStatWidget stat={scorers[index]} />}
           allLoaded={hasReachedMax}
