@@ -170,6 +170,9 @@ describe('push taps', () => {
     const match = matchPages(page);
     await match.waitFor();
     expect(await match.getAttribute('data-state')).toBe('top');
+    // Back goes from the page, not from the loader of its first load.
+    await match.getByTestId('stats-body').waitFor();
+    await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
 
     await page.goBack();
     await match.waitFor({ state: 'detached' });

@@ -35,5 +35,13 @@ export async function buildApp(
     KIVO_OUT_DIR: outDir,
   });
   const { build } = await import('vite');
-  await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, logLevel: 'warn' });
+  // The test runner's NODE_ENV=test would build React's development form; the tests drive what users get.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, logLevel: 'warn' });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }

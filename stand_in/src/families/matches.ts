@@ -5,6 +5,7 @@ import type { SocketConnection } from '../socket_hub.ts';
 import { identityBook } from './identity_book.ts';
 import type { Side } from './match_timeline.ts';
 import { BadQuery, MatchesWorld, type WorldMatch } from './matches_world.ts';
+import { world } from './world.ts';
 
 // The match endpoints (lists, search, one match's details, lineups, statistics,
 // incidents, odds, past matches and sections, favourites) and the live socket's
@@ -81,7 +82,16 @@ class MatchesStandIn {
     api.get(`${API}matches/search/`, list);
     api.get(
       `${API}matches/:id/details/`,
-      withMatch((m, req) => ({ body: this.world.detailJson(m, clock.now(), userOf(req)) })),
+      withMatch((m, req) => {
+        const user = userOf(req);
+        const detail = this.world.detailJson(m, clock.now(), user);
+        // The two teams carry the user's favourite flags, as the team endpoints keep them.
+        const favorites = world(ctx).user(user).teams;
+        const flagged = (team: unknown, id: string) => ({ ...(team as object), is_favorite: favorites.has(id) });
+        return {
+          body: { ...detail, home: flagged(detail.home, m.template.home), away: flagged(detail.away, m.template.away) },
+        };
+      }),
     );
     api.get(
       `${API}matches/:id/lineup/`,

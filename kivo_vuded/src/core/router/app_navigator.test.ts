@@ -119,6 +119,31 @@ describe('AppNavigator', () => {
     expect(system.exit).toHaveBeenCalledTimes(1);
     detach();
   });
+
+  it("lets a page go back its own way: the system back and the app bar's arrow close it with its result", async () => {
+    let back = () => {};
+    const system: SystemNavigation = {
+      initialLocation: () => null,
+      show: () => {},
+      onBack: (handler) => ((back = handler), () => {}),
+      exit: vi.fn(),
+    };
+    const navigator = new AppNavigator({ routes, initialLocation: '/a', system });
+    const detach = navigator.attach();
+    for (const goBack of [() => back(), () => navigator.back()]) {
+      const page = navigator.push('b');
+      const top = navigator.getEntries().at(-1)!;
+      navigator.onBack(top.key, () => top.handle.close({ matchId: '7' }));
+      const loader = navigator.showDialog('loader');
+      goBack();
+      expect(loader.isOpen).toBe(false);
+      goBack();
+      expect(await page).toEqual({ matchId: '7' });
+    }
+    expect(stackOf(navigator)).toEqual(['/a']);
+    expect(system.exit).not.toHaveBeenCalled();
+    detach();
+  });
 });
 
 describe('AppRouter', () => {

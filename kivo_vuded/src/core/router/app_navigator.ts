@@ -94,7 +94,10 @@ type Resolved =
 const MAX_REDIRECTS = 32;
 
 /** What dialogs, sheets and pages need of a navigator whatever its table: the stack itself. */
-export type StackNavigator = Pick<AppNavigator, 'showDialog' | 'showBottomSheet' | 'pushPage' | 'pop' | 'canPop'>;
+export type StackNavigator = Pick<
+  AppNavigator,
+  'showDialog' | 'showBottomSheet' | 'pushPage' | 'pop' | 'canPop' | 'back' | 'onBack'
+>;
 
 /**
  * The app's one stack of routes, pages pushed directly, dialogs and sheets.
@@ -107,6 +110,7 @@ export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
   readonly #options: AppNavigatorOptions;
   readonly #listeners = new Set<() => void>();
   readonly #finish = new Map<string, (value: unknown) => void>();
+  readonly #backHandlers = new Map<string, () => void>();
   #entries: readonly StackEntry[];
   #attached = 0;
   #nextKey = 0;
@@ -218,10 +222,36 @@ export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
     };
   }
 
+  /**
+   * Goes back from the top entry as the system's back does: its own back
+   * handler when it set one, else it is closed. False when there is nothing
+   * to go back from.
+   */
+  back(): boolean {
+    const top = this.#entries[this.#entries.length - 1];
+    const handler = this.#backHandlers.get(top.key);
+    if (handler && this.canPop()) {
+      handler();
+      return true;
+    }
+    return this.pop();
+  }
+
+  /**
+   * While set, going back from this entry runs `handler` instead of closing
+   * it (a page that closes itself with a result). Returns the removal.
+   */
+  onBack(key: string, handler: () => void): () => void {
+    this.#backHandlers.set(key, handler);
+    return () => {
+      if (this.#backHandlers.get(key) === handler) this.#backHandlers.delete(key);
+    };
+  }
+
   #back(): void {
     const top = this.#entries[this.#entries.length - 1];
     if ((top.kind === 'dialog' || top.kind === 'sheet') && !top.backDismissible) return;
-    if (!this.pop()) this.#options.system?.exit();
+    if (!this.back()) this.#options.system?.exit();
   }
 
   #definition(name: string): RouteDefinition {
@@ -320,6 +350,7 @@ export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
   }
 
   #settle(key: string, result: unknown): void {
+    this.#backHandlers.delete(key);
     this.#finish.get(key)?.(result);
     this.#finish.delete(key);
   }

@@ -114,7 +114,17 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
       ),
     ),
   },
-  match_status: { extra: isText, page: placeholder('match_status') },
+  match_status: {
+    extra: isText,
+    page: lazyPage(() =>
+      import('../../features/home/presentation/views/match_stats/match_stats_page.tsx').then(
+        ({ MatchStatsPage }) =>
+          function MatchRoute({ extra }: RouteProps<AppRouteTypes['match_status']>) {
+            return <MatchStatsPage matchId={extra} />;
+          },
+      ),
+    ),
+  },
   search: {
     page: lazyPage(() => import('../../features/search/presentation/views/search_page.tsx').then((m) => m.SearchPage)),
   },
@@ -154,7 +164,11 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
       ),
     ),
   },
-  validation_pro: { page: placeholder('validation_pro') },
+  validation_pro: {
+    page: lazyPage(() =>
+      import('../../features/pro/presentation/views/validation_page_pro.tsx').then((m) => m.ValidationPagePro),
+    ),
+  },
   'forgot-password-page': {
     page: lazyPage(() =>
       import('../../features/forgot_password/presentation/views/forgot_password_page.tsx').then(

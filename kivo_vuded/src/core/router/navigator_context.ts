@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import type { AnyRouteTypes, AppNavigator, EntryHandle } from './app_navigator.ts';
 import type { AppRouteTypes } from './route_names.ts';
 
@@ -23,4 +23,12 @@ export function useEntryHandle<T = unknown>(): EntryHandle<T> {
   const handle = useContext(EntryContext);
   if (!handle) throw new Error('This component is not shown in a navigator entry');
   return handle as EntryHandle<T>;
+}
+
+/** While the component is shown, going back from its entry (system back, app-bar arrow) runs `handler`. */
+export function useBackHandler(handler: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(EntryContext);
+  const run = useEffectEvent(handler);
+  useEffect(() => (navigator && entry ? navigator.onBack(entry.key, () => run()) : undefined), [navigator, entry]);
 }

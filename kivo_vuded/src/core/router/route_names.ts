@@ -31,10 +31,10 @@ export const pageNames = ['configuration'] as const;
 export type RouteName = (typeof routeNames)[number];
 export type PageName = (typeof pageNames)[number];
 
-/** What the match page is closed with. */
+/** What the match page is closed with; both are null when its detail never loaded. */
 export interface MatchPageResult {
-  readonly matchId: string;
-  readonly isFavorite: boolean;
+  readonly matchId: string | null;
+  readonly isFavorite: boolean | null;
 }
 
 /** The argument, required query values and result of each entry of the table; opening one is checked against it. */

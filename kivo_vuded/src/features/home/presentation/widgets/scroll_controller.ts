@@ -21,4 +21,22 @@ export class ScrollController {
     if (!element) return;
     element.scrollTo({ top: offset, behavior: 'instant' });
   }
+
+  /** Moves to the offset over `durationMs` with an ease-in-out curve; a newer move replaces it. */
+  animateTo(offset: number, durationMs: number): void {
+    const element = this.#element;
+    if (!element) return;
+    if (this.#animation !== undefined) cancelAnimationFrame(this.#animation);
+    const from = element.scrollTop;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / durationMs);
+      const eased = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+      element.scrollTo({ top: from + (offset - from) * eased, behavior: 'instant' });
+      this.#animation = t < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    this.#animation = requestAnimationFrame(step);
+  }
+
+  #animation: number | undefined;
 }

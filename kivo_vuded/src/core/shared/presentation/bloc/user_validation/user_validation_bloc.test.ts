@@ -91,6 +91,20 @@ describe('UserValidationBloc', () => {
     );
   });
 
+  it('on the match page acts on the last section tapped, whichever read answers first', async () => {
+    const { bloc, users, seen } = setUp(user(RoleEnum.pro), user(RoleEnum.pro));
+    bloc.add(UserValidationEvent.getUserDetail({ indexAction: 2 }));
+    await flush();
+    bloc.add(UserValidationEvent.getUserDetail({ indexAction: 3 }));
+    await flush();
+    await users.release();
+    await users.release();
+    expect(seen.map((s) => [s.statusDetail.name, s.indexAction])).toEqual([
+      ['loading', 0],
+      ['loaded', 3],
+    ]);
+  });
+
   it('gives every tap its own result, even for an equal record', async () => {
     const { bloc, users, seen } = setUp(user(RoleEnum.registered), user(RoleEnum.registered));
     for (let i = 0; i < 2; i++) {

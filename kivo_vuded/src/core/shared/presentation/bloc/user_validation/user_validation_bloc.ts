@@ -2,6 +2,7 @@ import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import type { User } from 'kivo_core/domain/entities/user';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { Bloc } from '../../../../../platform/bloc.ts';
+import { restartable } from '../../../../../platform/event_transformers.ts';
 import { UserValidationEvent } from './user_validation_event.ts';
 import { UserDetailStatus, UserValidationState, UserValidationStatus } from './user_validation_state.ts';
 
@@ -28,14 +29,19 @@ export class UserValidationBloc extends Bloc<UserValidationEvent, UserValidation
       }
     });
 
-    this.on(UserValidationEvent.getUserDetail, async ({ indexAction }, emit) => {
-      emit(this.state.copyWith({ statusDetail: UserDetailStatus.loading }));
-      try {
-        const userDetail = await this.usersRepository.userInfo();
-        emit(this.state.copyWith({ statusDetail: UserDetailStatus.loaded, userDetail, indexAction }));
-      } catch {
-        emit(this.state.copyWith({ statusDetail: UserDetailStatus.error }));
-      }
-    });
+    this.on(
+      UserValidationEvent.getUserDetail,
+      async ({ indexAction }, emit) => {
+        emit(this.state.copyWith({ statusDetail: UserDetailStatus.loading }));
+        try {
+          const userDetail = await this.usersRepository.userInfo();
+          emit(this.state.copyWith({ statusDetail: UserDetailStatus.loaded, userDetail, indexAction }));
+        } catch {
+          emit(this.state.copyWith({ statusDetail: UserDetailStatus.error }));
+        }
+        // A newer tap drops the read of an older one: the section opened is the last one tapped.
+      },
+      restartable(),
+    );
   }
 }

@@ -1,0 +1,186 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
+import { standIn, type AppSession } from './harness/app.ts';
+import { onTop, openHome as openHomeAt } from './harness/screens.ts';
+
+const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
+// A Sunday afternoon: 70001 kicked off 30 minutes ago.
+const NOW = '2024-05-05T15:00:00Z';
+const API = '/dev/api/v1/';
+
+const card = (page: Page, id: string) => page.locator(`[data-testid="match-card"][data-match-id="${id}"]`);
+const matchPage = (page: Page) => page.locator('[data-route="match_status"]');
+const header = (page: Page) => matchPage(page).getByTestId('match-score');
+const score = async (page: Page) =>
+  `${await header(page).getByTestId('home-vuded').textContent()}-${await header(page).getByTestId('away-vuded').textContent()}`;
+const statRow = (page: Page, stat: string) =>
+  matchPage(page).locator(`[data-testid="overview-stats"] tr[data-stat="${stat}"]`).textContent();
+const incidents = (page: Page) =>
+  matchPage(page)
+    .locator('[data-testid="overview-incidents"] li')
+    .evaluateAll((items) => items.map((i) => i.textContent));
+const loaderGone = (page: Page) => page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+const setVisibility = (page: Page, state: DocumentVisibilityState) =>
+  page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+const gets = async (path: string) => (await standIn().requests({ method: 'GET', path: API + path })).length;
+
+/** The open live connections, each with its id and subscriptions. */
+const openSockets = async () =>
+  (await standIn().sockets()).open.map((c) => ({ id: c.id, subscriptions: c.subscriptions }));
+
+/** Opens 70001 from the home list; `pageSockets` then lists the connections the page opened. */
+async function openMatch(user?: { email: string; password: string }) {
+  const session = await openHomeAt({ now: NOW }, user);
+  const { page } = session;
+  await page.locator('[data-testid="league-card"][data-competition-id="1001"]').click();
+  await expect.poll(async () => (await openSockets()).length).toBe(3);
+  const homeSockets = new Set((await openSockets()).map((c) => c.id));
+  await card(page, '70001').click();
+  await onTop(page, 'match_status');
+  // The detail is in once the score shows; its self-closing loader goes a second later.
+  await header(page).getByTestId('home-vuded').waitFor();
+  await loaderGone(page);
+  const pageSockets = async () => (await openSockets()).filter((c) => !homeSockets.has(c.id));
+  return { ...session, pageSockets };
+}
+
+describe('the match page in the browser', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.context.close();
+    session = undefined;
+  });
+
+  it('follows the live match on three sockets of its own; a garbled frame between two goals changes nothing', async () => {
+    const opened = await openMatch();
+    session = opened;
+    const { page, pageSockets } = opened;
+    const control = new MatchesControl(standIn().controlUrl);
+    await expect.poll(() => score(page)).toBe('1-1');
+    // Besides the card's score socket below, the page holds three of its own.
+    await expect
+      .poll(async () => (await pageSockets()).map((c) => c.subscriptions).sort())
+      .toEqual([['MatchIncidents:70001'], ['MatchStats:70001'], ['MatchVuded:70001']]);
+
+    const attacks = await statRow(page, 'attack');
+    await standIn().advanceClock(3 * 60_000);
+    await expect.poll(() => statRow(page, 'attack')).not.toBe(attacks);
+
+    const before = (await incidents(page)).length;
+    await control.goal('70001', 'away', 'Rui Costa');
+    await expect.poll(() => score(page)).toBe('1-2');
+    await expect.poll(async () => (await incidents(page)).at(-1)).toBe('33’ goal Rui Costa');
+    await standIn().socket({ kind: 'raw', frame: '{"payload": {"match_id": "70001", "home_vu' });
+    await standIn().socket({ kind: 'raw', frame: '{"payload": {"match_id": "70001"}}' });
+    await control.goal('70001', 'home', 'Ivo Lima');
+    await expect.poll(() => score(page)).toBe('2-2');
+    await expect.poll(async () => (await incidents(page)).length).toBe(before + 2);
+
+    const sockets = await pageSockets();
+    await page.goBack();
+    await onTop(page, 'home');
+    await expect.poll(pageSockets).toEqual([]);
+    // Closed without unsubscribing; the card's socket stays.
+    const closed = (await standIn().sockets()).closed.filter((c) => sockets.some((s) => s.id === c.id));
+    expect(closed.map((c) => c.received.map((f) => JSON.parse(f).action)).sort()).toEqual([
+      ['subscribeMatchIncidents'],
+      ['subscribeMatchStats'],
+      ['subscribeMatchVuded'],
+    ]);
+    expect((await openSockets()).map((c) => c.subscriptions)).toContainEqual(['MatchVuded:70001']);
+  });
+
+  it('stars the match and a team at once; a refused call turns the star back; back, the card shows the flag', async () => {
+    session = await openMatch();
+    const { page } = session;
+    const matchStar = matchPage(page).getByTestId('match-star');
+    const homeStar = matchPage(page).getByTestId('home-team-star');
+    const awayStar = matchPage(page).getByTestId('away-team-star');
+    await expect.poll(() => matchStar.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => homeStar.getAttribute('aria-pressed')).toBe('true');
+
+    await matchStar.click();
+    await expect.poll(() => matchStar.getAttribute('aria-pressed')).toBe('false');
+    await expect
+      .poll(async () => (await standIn().requests({ method: 'DELETE', path: `${API}matches/70001/` })).length)
+      .toBe(1);
+
+    await awayStar.click();
+    await expect.poll(() => awayStar.getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(async () => (await standIn().requests({ method: 'POST', path: `${API}teams/5002/` })).length)
+      .toBe(1);
+
+    await standIn().script({ method: 'DELETE', path: `${API}teams/5001/`, status: 500, delayMs: 400 });
+    await homeStar.click();
+    await expect.poll(() => homeStar.getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => homeStar.getAttribute('aria-pressed')).toBe('true');
+
+    await matchPage(page).getByRole('button', { name: 'Back' }).click();
+    await onTop(page, 'home');
+    await expect.poll(() => card(page, '70001').getByTestId('match-star').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('opens a Pro section for a Pro user; a registered user gets the Pro information page instead', async () => {
+    session = await openMatch(BRUNO);
+    let page = session.page;
+    await matchPage(page).getByRole('tab', { name: 'Goals' }).click();
+    await expect
+      .poll(() => matchPage(page).getByRole('tab', { name: 'Goals' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect
+      .poll(() => matchPage(page).locator('[data-testid="section-body"]:not([hidden])').getAttribute('data-section'))
+      .toBe('goals');
+    await loaderGone(page);
+    await page.screenshot({ path: '.screenshots/match_page_pro_section.png' });
+    await session.context.close();
+
+    session = await openMatch();
+    page = session.page;
+    await matchPage(page).getByRole('tab', { name: 'Goals' }).click();
+    await onTop(page, 'validation_pro');
+    const info = page.locator('[data-route="validation_pro"]');
+    await info.getByText('With Pro you have access to all the best that Kivo Reved has to offer!').waitFor();
+    await page.screenshot({ path: '.screenshots/validation_pro.png' });
+    await info.getByRole('button', { name: 'Understood' }).click();
+    await onTop(page, 'match_status');
+    expect(await matchPage(page).getByRole('tab', { name: 'Overview' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('kivo-loader').count()).toBe(0);
+  });
+
+  it("shows the standings of the match's season with its two teams highlighted", async () => {
+    session = await openMatch();
+    const { page } = session;
+    await matchPage(page).getByRole('tab', { name: 'Classification' }).click();
+    const highlighted = matchPage(page).locator('[data-testid="standings-row"][data-highlighted]');
+    await expect.poll(() => highlighted.count()).toBe(2);
+    expect(await highlighted.allTextContents()).toEqual([
+      expect.stringContaining('Atlético Serrano'),
+      expect.stringContaining('Porto Real FC'),
+    ]);
+    await page.screenshot({ path: '.screenshots/match_page_standings.png' });
+  });
+
+  it('reloads its data on returning to the foreground and keeps its three sockets open', async () => {
+    const opened = await openMatch();
+    session = opened;
+    const { page, pageSockets } = opened;
+    await expect.poll(async () => (await pageSockets()).length).toBe(3);
+    const sockets = await pageSockets();
+    const details = await gets('matches/70001/details/');
+    const stats = await gets('stats/70001/');
+    await page.screenshot({ path: '.screenshots/match_page.png' });
+
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(() => gets('matches/70001/details/')).toBe(details + 1);
+    await expect.poll(() => gets('stats/70001/')).toBe(stats + 1);
+    expect(await gets('matches/70001/sections/not-empty/')).toBe(2);
+    // The home list below may rebuild its cards; the page's own three stay as they were.
+    expect(await openSockets()).toEqual(expect.arrayContaining(sockets));
+  });
+});

@@ -1,0 +1,111 @@
+import type { NormalSectionsEnum } from 'kivo_core/domain/entities/enums/normal_sections_enum';
+import type { ProSectionsEnum } from 'kivo_core/domain/entities/enums/pro_sections_enum';
+import { useEffect, useState } from 'react';
+import { Palette } from '../../../../../../core/global/colors/palette.ts';
+import { useL10n } from '../../../../../../l10n/app_localizations_scope.tsx';
+import { useBlocSelector } from '../../../../../../platform/bloc_selector.ts';
+import { MatchStatsBloc } from '../../../bloc/match_stats/match_stats_bloc.ts';
+import { ScrollController } from '../../../widgets/scroll_controller.ts';
+import { MatchDetailView } from '../widgets/match_detail_view.tsx';
+import { MatchResultHeader } from '../widgets/match_result_header.tsx';
+import { MenuOption } from '../widgets/pro_option.tsx';
+import { NormalSectionsEnumX, ProSectionsEnumX, SectionBodyView, type Section } from './section_body_view.tsx';
+import styles from './stats_body_view.module.css';
+
+const tabChangeScrollMs = 300;
+
+function MenuOptionBasic({ label, index }: { label: string; index: number }) {
+  return (
+    <MenuOption
+      label={label}
+      index={index}
+      isPro={false}
+      selectedColor={Palette.darkBase}
+      selectedTextColor={Palette.accentGreen}
+    />
+  );
+}
+
+function Tabs({ sections }: { sections: readonly NormalSectionsEnum[] }) {
+  const l10n = useL10n();
+  if (sections.length === 0) return null;
+  return (
+    <div className={styles.menu} role="tablist" data-testid="main-sections">
+      {sections.map((section, index) => (
+        <MenuOptionBasic
+          key={section.name}
+          label={NormalSectionsEnumX.getName(section, l10n.localeName)}
+          index={index}
+        />
+      ))}
+    </div>
+  );
+}
+
+function TabsPro({ sections, first }: { sections: readonly ProSectionsEnum[]; first: number }) {
+  const l10n = useL10n();
+  if (sections.length === 0) return null;
+  return (
+    <div className={styles.menu} role="tablist" data-testid="pro-sections">
+      {sections.map((section, i) => (
+        <MenuOption
+          key={section.name}
+          icon={ProSectionsEnumX.icon(section).svg()}
+          label={ProSectionsEnumX.getName(section, l10n.localeName)}
+          index={first + i}
+          isPro
+          selectedColor={Palette.accentGreen}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The scrolling body: the header scrolls away, the section menu stays pinned
+ * at the top, and every section body stays mounted with only the selected one
+ * shown. A new selection scrolls back to the top.
+ */
+export function StatsBodyView() {
+  const [scroll] = useState(() => new ScrollController());
+  const detail = useBlocSelector(MatchStatsBloc, (state) => state.matchDetail);
+  const normalSections = useBlocSelector(MatchStatsBloc, (state) => state.normalSections);
+  const proSections = useBlocSelector(MatchStatsBloc, (state) => state.proSections);
+  const indexTab = useBlocSelector(MatchStatsBloc, (state) => state.indexTab);
+
+  useEffect(() => {
+    if (scroll.offset > 0) scroll.animateTo(0, tabChangeScrollMs);
+  }, [indexTab, scroll]);
+
+  const sections: Section[] = [
+    ...normalSections.map((section) => ({ kind: 'normal' as const, section })),
+    ...proSections.map((section) => ({ kind: 'pro' as const, section })),
+  ];
+  const menus = (normalSections.length > 0 ? 1 : 0) + (proSections.length > 0 ? 1 : 0);
+
+  return (
+    <div className={styles.scroll} ref={(element) => scroll.attach(element)} data-testid="stats-body">
+      <div className={styles.header}>
+        <MatchDetailView />
+        <MatchResultHeader match={detail} />
+      </div>
+      {menus > 0 && (
+        <nav className={styles.menuBar} style={{ height: menus === 2 ? 110 : 60 }} data-testid="section-menu">
+          <Tabs sections={normalSections} />
+          <TabsPro sections={proSections} first={normalSections.length} />
+        </nav>
+      )}
+      <div className={styles.gap} />
+      {sections.map((section, index) => (
+        <section
+          key={`${section.kind}-${section.section.name}`}
+          hidden={index !== indexTab}
+          data-testid="section-body"
+          data-section={section.section.name}
+        >
+          <SectionBodyView section={section} />
+        </section>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useBloc } from '../../../../../../platform/bloc_provider.tsx';
+import { useBlocSelector } from '../../../../../../platform/bloc_selector.ts';
+import { ShimmerWrap } from '../../../../../leagues/feature/page/widgets/shimmer_wrap.tsx';
+import { AuthenticationBloc } from '../../../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { MatchStatsBloc } from '../../../bloc/match_stats/match_stats_bloc.ts';
+import { MatchStatsEvent } from '../../../bloc/match_stats/match_stats_event.ts';
+import { LeagueDescription } from '../../../widgets/league_description.tsx';
+import { FavoriteStar } from './favorite_star.tsx';
+import styles from './match_header.module.css';
+
+/** The competition and the match's favourite star. */
+export function MatchDetailView() {
+  const bloc = useBloc(MatchStatsBloc);
+  const authentication = useBloc(AuthenticationBloc);
+  const detail = useBlocSelector(MatchStatsBloc, (state) => state.matchDetail);
+  const tap = () => {
+    const matchId = bloc.state.matchDetail?.id;
+    const userId = authentication.state.user?.id;
+    if (!matchId || !userId) return;
+    const ids = { matchId, userId };
+    bloc.add(
+      bloc.state.matchDetail?.isFavorite === true
+        ? MatchStatsEvent.matchDisliked(ids)
+        : MatchStatsEvent.matchLiked(ids),
+    );
+  };
+  return (
+    <div className={styles.detail}>
+      <div className={styles.competition}>
+        {detail ? (
+          <LeagueDescription competition={detail.competition} showCountry />
+        ) : (
+          <ShimmerWrap enabled height={40} width={195} />
+        )}
+      </div>
+      <div className={styles.matchStar}>
+        <FavoriteStar
+          isFavorite={detail?.isFavorite}
+          loading={!detail}
+          label="Favorite match"
+          testId="match-star"
+          onTap={tap}
+        />
+      </div>
+    </div>
+  );
+}
