@@ -45,7 +45,8 @@ describe('the leagues tab and the league page in the browser', () => {
   });
 
   it('searches the leagues once per pause, drops the characters it does not take, and opens a league', async () => {
-    session = await openHome();
+    // The season's progress is read against the page's clock: the page and the stand-in share one.
+    session = await openHome({ now: '2024-05-05T15:00:00Z' });
     const { page } = session;
     const tab = await openLeaguesTab(page);
     expect(await tab.getByTestId('leagues-section-title').allTextContents()).toEqual([
