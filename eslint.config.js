@@ -20,12 +20,43 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
-    // The data layer runs without React or the DOM toolkit.
+    // The data layer runs without React or the DOM toolkit, and its product code without test support.
     files: ['kivo_core/**/*.ts'],
+    ignores: ['kivo_core/src/testing/**', 'kivo_core/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-dom', 'react/*', '@capacitor/*', '@capacitor-firebase/*'] },
+            { group: ['**/testing/*', 'kivo_core/testing/*'], message: 'Test support is for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['kivo_core/src/testing/**', 'kivo_core/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         { patterns: ['react', 'react-dom', 'react/*', '@capacitor/*', '@capacitor-firebase/*'] },
+      ],
+    },
+  },
+  {
+    // Screens import by folder, not by climbing; they reach other screens only through the route table.
+    files: ['kivo_vuded/src/**/*.{ts,tsx}'],
+    ignores: ['kivo_vuded/src/**/*.test.{ts,tsx}', 'kivo_vuded/src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['../../*'], message: 'Import by path alias (@core/, @features/, @platform/, @l10n/).' },
+            { group: ['kivo_core/testing/*', '@test/*'], message: 'Test support is for tests only.' },
+          ],
+        },
       ],
     },
   },

@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { drag, phoneScreenshot } from './e2e/harness/browser_commands.ts';
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './e2e/harness/chromium.ts';
+import { pathAliases } from './kivo_vuded/path_aliases.ts';
 
 // Only the browser projects need Chromium; the others run without it.
 function chromiumPath(): string | undefined {
@@ -25,6 +26,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        resolve: { alias: pathAliases },
         test: {
           name: 'kivo_vuded',
           root: './kivo_vuded',
@@ -37,6 +39,7 @@ export default defineConfig({
       {
         // Components that need real layout, scrolling or touch, in the machine's Chromium at a phone's size.
         plugins: [react()],
+        resolve: { alias: pathAliases },
         // Modules the components load lazily, prepared up front so that no test page reloads.
         optimizeDeps: {
           include: [
@@ -72,6 +75,7 @@ export default defineConfig({
         },
       },
       {
+        resolve: { alias: pathAliases },
         test: {
           name: 'e2e',
           root: './e2e',

@@ -85,7 +85,7 @@ describe('the Pro area in the browser, as a Pro user', () => {
     await page.getByRole('tab', { name: 'Corners' }).click();
     await onTop(page, 'pro_details');
     const pageBody = analysis(page);
-    expect(await pageBody.getByTestId('pro-details-page').getAttribute('data-section')).toBe('3');
+    await expect.poll(() => pageBody.getByTestId('pro-details-page').getAttribute('data-section')).toBe('3');
     await expect
       .poll(lastQuery, { timeout: 5000 })
       .toMatchObject({ stat_kind: 'CORNER', detail: '5.5', page: '1', page_size: '10' });

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { pathAliases } from './path_aliases.ts';
 
 // The environment is chosen by name at build time ("prod" unless KIVO_ENV says
 // otherwise); the dev addresses default to the local stand-in.
@@ -34,6 +35,7 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: { alias: pathAliases },
   envPrefix: ['VITE_', 'KIVO_'],
   base: '/',
   build: {

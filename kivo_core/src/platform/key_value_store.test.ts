@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDeveloperLog, type DeveloperLog } from './developer_log.ts';
-import { MemorySecureKeyStorage } from './fakes/memory_secure_key_storage.ts';
-import { MemoryStoreDisk } from './fakes/memory_store_disk.ts';
+import { MemorySecureKeyStorage } from '../testing/fakes/memory_secure_key_storage.ts';
+import { MemoryStoreDisk } from '../testing/fakes/memory_store_disk.ts';
 import { KeyValueStore } from './key_value_store.ts';
 
 describe('KeyValueStore', () => {

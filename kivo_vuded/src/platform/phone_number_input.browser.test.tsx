@@ -6,9 +6,9 @@ import {
   PhoneFormInput,
   PhoneFormInputError,
   type PhoneNumber,
-} from '../core/shared/data/form_inputs/phone_form_input.ts';
-import { InputField } from '../core/shared/presentation/widgets/input_field.tsx';
-import { nextFrames, renderOnPage, screenshot } from '../test/browser_kit.tsx';
+} from '@core/shared/data/form_inputs/phone_form_input.ts';
+import { InputField } from '@core/shared/presentation/widgets/input_field.tsx';
+import { nextFrames, renderOnPage, screenshot } from '@test/browser_kit.tsx';
 import { PhoneNumberInput } from './phone_number_input.tsx';
 
 afterEach(cleanup);

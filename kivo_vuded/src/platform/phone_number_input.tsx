@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import type { PhoneNumber } from '../core/shared/data/form_inputs/phone_form_input.ts';
-import type { FieldErrorLink } from '../core/shared/presentation/widgets/input_field.tsx';
-import type { LocaleName } from '../l10n/app_localizations.ts';
+import type { PhoneNumber } from '@core/shared/data/form_inputs/phone_form_input.ts';
+import type { FieldErrorLink } from '@core/shared/presentation/widgets/input_field.tsx';
+import type { LocaleName } from '@l10n/app_localizations.ts';
 
 export interface PhoneNumberInputProps {
   /** The country shown first (ISO code), e.g. the language's `isoCode`. */

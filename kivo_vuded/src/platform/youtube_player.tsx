@@ -8,7 +8,6 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { buildSettings } from '../core/config/environments/build_settings.ts';
 import styles from './youtube_player.module.css';
 
 /** What the page sees of the embedded player. */
@@ -124,13 +123,15 @@ declare global {
 
 // The IFrame player comes in its own chunk, loaded when a video is first shown.
 const IframePlayer = lazy(() => import('./youtube_iframe_player.tsx'));
-const FakePlayer = lazy(() => import('./fake_youtube_player.tsx'));
+// Only the browser tests' builds hold the stand-in player.
+const FakePlayer = import.meta.env.KIVO_TEST_HOOKS === '1' ? lazy(() => import('@test/fake_youtube_player.tsx')) : null;
 
-const usesFake = () => buildSettings.testHooks && window.kivoFakeYoutubePlayer === true;
+const pickPlayer = (): ComponentType<YoutubePlayerViewProps> =>
+  FakePlayer && window.kivoFakeYoutubePlayer === true ? FakePlayer : IframePlayer;
 
 /** The player view of a controller, 16:9. */
 export function YoutubePlayer(props: YoutubePlayerViewProps) {
-  const [Player] = useState<ComponentType<YoutubePlayerViewProps>>(() => (usesFake() ? FakePlayer : IframePlayer));
+  const [Player] = useState<ComponentType<YoutubePlayerViewProps>>(pickPlayer);
   return (
     <div className={styles.frame}>
       <Suspense fallback={null}>

@@ -3,11 +3,11 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { commands } from 'vitest/browser';
 import type { DragOptions } from '../../../e2e/harness/browser_commands.ts';
-import '../core/global/theme/font_family.ts';
-import '../core/global/theme/theme.css';
-import { AppNavigator } from '../core/router/app_navigator.ts';
-import { NavigatorHost } from '../core/router/navigator_host.tsx';
-import { AppLocalizationsScope } from '../l10n/app_localizations_scope.tsx';
+import '@core/global/theme/font_family.ts';
+import '@core/global/theme/theme.css';
+import { AppNavigator } from '@core/router/app_navigator.ts';
+import { NavigatorHost } from '@core/router/navigator_host.tsx';
+import { AppLocalizationsScope } from '@l10n/app_localizations_scope.tsx';
 
 declare module 'vitest/browser' {
   interface BrowserCommands {

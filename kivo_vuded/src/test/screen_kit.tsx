@@ -4,12 +4,12 @@ import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { User } from 'kivo_core/domain/entities/user';
 import type { ReactNode } from 'react';
-import { AppNavigator, type RouteDefinition, type StackEntry } from '../core/router/app_navigator.ts';
-import { NavigatorHost } from '../core/router/navigator_host.tsx';
-import { AuthenticationBloc } from '../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { AuthenticationEvent } from '../features/sign_in/presentation/bloc/authentication/authentication_event.ts';
-import { AppLocalizationsScope } from '../l10n/app_localizations_scope.tsx';
-import { BlocProvider } from '../platform/bloc_provider.tsx';
+import { AppNavigator, type RouteDefinition, type StackEntry } from '@core/router/app_navigator.ts';
+import { NavigatorHost } from '@core/router/navigator_host.tsx';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
+import { AppLocalizationsScope } from '@l10n/app_localizations_scope.tsx';
+import { BlocProvider } from '@platform/bloc_provider.tsx';
 
 export const testUser = (firstName: string, role: RoleEnum = RoleEnum.registered) =>
   User({ id: `u-${firstName}`, email: 'a@kivo.test', firstName, lastName: 'S', timezone: 'UTC', role });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDeveloperLog } from '../../platform/developer_log.ts';
-import { FakeLinkOpener } from '../../platform/fakes/fake_link_opener.ts';
+import { FakeLinkOpener } from '../../testing/fakes/fake_link_opener.ts';
 import { setLinkOpener } from '../../platform/link_opener.ts';
 import { CHANNEL_PAGE_URL, ProfileUseCaseImpl } from '../../domain/usecase/profile_usecase.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';

@@ -9,7 +9,7 @@ import { ApiRequest, FORM_CONTENT_TYPE, type HttpMethod } from './api_request.ts
 import { HttpClient, requestUrl } from './http_client.ts';
 import { ClientRequest, readTrue } from './requests/client_request.ts';
 import type { ApiResult } from './responses/api_result.ts';
-import { useStandIn } from './test_stand_in.ts';
+import { useStandIn } from '../../testing/stand_in.ts';
 
 const PROTECTED = '/dev/api/v1/harness/protected/';
 const REFRESH = '/api/jwt/refresh';

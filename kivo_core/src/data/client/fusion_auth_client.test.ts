@@ -7,7 +7,7 @@ import { UnsetFieldError } from '../errors/unset_field_error.ts';
 import { FusionAuthClient } from './fusion_auth_client.ts';
 import { Token } from '../models/response/token.ts';
 import { DateTime } from '../utils/date_time.ts';
-import { SETTINGS, useStandIn } from './test_stand_in.ts';
+import { SETTINGS, useStandIn } from '../../testing/stand_in.ts';
 
 type Fill = Record<string, string> | 'cancel';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { IUsersRepository } from '../../domain/repositories/i_users_repository.ts';
 import { setDeveloperLog, type DeveloperLog } from '../../platform/developer_log.ts';
-import { FakeFileCache, FakeLocalNotifications, FakePushMessaging } from '../../platform/fakes/fake_push.ts';
-import { MemorySecureKeyStorage } from '../../platform/fakes/memory_secure_key_storage.ts';
-import { MemoryStoreDisk } from '../../platform/fakes/memory_store_disk.ts';
+import { FakeFileCache, FakeLocalNotifications, FakePushMessaging } from '../../testing/fakes/fake_push.ts';
+import { MemorySecureKeyStorage } from '../../testing/fakes/memory_secure_key_storage.ts';
+import { MemoryStoreDisk } from '../../testing/fakes/memory_store_disk.ts';
 import type { PushMessage, PushNotificationPart } from '../../platform/push_messaging.ts';
 import { KivoException } from '../errors/exceptions/kivo_exception.ts';
 import { UnsetFieldError } from '../errors/unset_field_error.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SocialServicesEnum } from '../../domain/entities/enums/social_services_enum.ts';
 import { AuthenticationApi } from '../apis/authentication_api.ts';
-import { useStandIn } from '../client/test_stand_in.ts';
+import { useStandIn } from '../../testing/stand_in.ts';
 import {
   ChangePassException,
   SendEmailException,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CompetitionsApi } from '../apis/competitions_api.ts';
 import { CompetitionUseCaseImp } from '../../domain/usecase/competitions_usecase.ts';
-import { FAILURES, expectSent, failureOf, rows, sampleWorld, type RestCall } from '../client/test_rest_calls.ts';
-import { useStandIn } from '../client/test_stand_in.ts';
+import { FAILURES, expectSent, failureOf, rows, sampleWorld, type RestCall } from '../../testing/rest_calls.ts';
+import { useStandIn } from '../../testing/stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
 import { NotFoundException } from '../errors/exceptions/kivo_exception.ts';
 import { DateTime } from '../utils/date_time.ts';

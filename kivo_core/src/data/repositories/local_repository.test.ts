@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../../domain/entities/user.ts';
 import { RoleEnum } from '../../domain/entities/enums/role_enum.ts';
-import { MemorySecureKeyStorage } from '../../platform/fakes/memory_secure_key_storage.ts';
-import { MemoryStoreDisk } from '../../platform/fakes/memory_store_disk.ts';
+import { MemorySecureKeyStorage } from '../../testing/fakes/memory_secure_key_storage.ts';
+import { MemoryStoreDisk } from '../../testing/fakes/memory_store_disk.ts';
 import { UnsetFieldError } from '../errors/unset_field_error.ts';
 import { Token } from '../models/response/token.ts';
 import { DateTime } from '../utils/date_time.ts';

@@ -4,7 +4,7 @@ import { PastMatchesTypeEnum } from '../../domain/entities/enums/past_matches_ty
 import { BetsApi } from '../apis/bets_api.ts';
 import { IncidentsApi } from '../apis/incidents_api.ts';
 import { MatchesApi } from '../apis/matches_api.ts';
-import { useStandIn } from '../client/test_stand_in.ts';
+import { useStandIn } from '../../testing/stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
 import { KivoException } from '../errors/exceptions/kivo_exception.ts';
 import { DetailsNotFoundException } from '../errors/exceptions/models/details_not_found_exception.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayersApi } from '../apis/players_api.ts';
-import { expectSent } from '../client/test_rest_calls.ts';
-import { useStandIn } from '../client/test_stand_in.ts';
+import { expectSent } from '../../testing/rest_calls.ts';
+import { useStandIn } from '../../testing/stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
 import { PlayersRepository } from './players_repository.ts';
 

@@ -11,8 +11,8 @@ import {
   rows,
   sampleWorld,
   type RestCall,
-} from '../client/test_rest_calls.ts';
-import { useStandIn } from '../client/test_stand_in.ts';
+} from '../../testing/rest_calls.ts';
+import { useStandIn } from '../../testing/stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
 import { NotFoundException, UnauthorizedException } from '../errors/exceptions/kivo_exception.ts';
 import { PlayersRepository } from './players_repository.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UsersApi } from '../apis/users_api.ts';
-import { useStandIn } from '../client/test_stand_in.ts';
+import { useStandIn } from '../../testing/stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
 import { NotFoundException, UnauthorizedException } from '../errors/exceptions/kivo_exception.ts';
 import { Token } from '../models/response/token.ts';

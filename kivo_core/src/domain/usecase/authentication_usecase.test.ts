@@ -1,14 +1,14 @@
 import { v5 as uuidV5 } from 'uuid';
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../../data/client/test_stand_in.ts';
+import { useStandIn } from '../../testing/stand_in.ts';
 import { BadRequestException, InternalServerException } from '../../data/errors/exceptions/kivo_exception.ts';
 import { DEVICE_ID_NAMESPACE } from '../../data/repositories/device_repository.ts';
 import { LocalRepository, LOCAL_STORE_NAME } from '../../data/repositories/local_repository.ts';
-import { MemorySecureKeyStorage } from '../../platform/fakes/memory_secure_key_storage.ts';
-import { MemoryStoreDisk } from '../../platform/fakes/memory_store_disk.ts';
+import { MemorySecureKeyStorage } from '../../testing/fakes/memory_secure_key_storage.ts';
+import { MemoryStoreDisk } from '../../testing/fakes/memory_store_disk.ts';
 import { KeyValueStore } from '../../platform/key_value_store.ts';
 import type { SystemBrowser } from '../../platform/system_browser.ts';
-import { accounts, GUEST, SAMPLE_GUEST_DEVICE_ID, TIMEZONE } from './test_accounts.ts';
+import { accounts, GUEST, SAMPLE_GUEST_DEVICE_ID, TIMEZONE } from '../../testing/accounts.ts';
 
 const API = '/dev/api/v1/';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IncidentsApi } from '../../data/apis/incidents_api.ts';
 import { MatchesApi } from '../../data/apis/matches_api.ts';
-import { record, useLiveSocket } from '../../data/client/test_live.ts';
-import { useStandIn } from '../../data/client/test_stand_in.ts';
+import { record, useLiveSocket } from '../../testing/live.ts';
+import { useStandIn } from '../../testing/stand_in.ts';
 import { ExceptionHandlerImp } from '../../data/errors/exceptions/exception_handler.ts';
 import { IncidentRepository } from '../../data/repositories/incident_repository.ts';
 import { MatchesRepository } from '../../data/repositories/matches_repository.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../../data/client/test_stand_in.ts';
+import { useStandIn } from '../../testing/stand_in.ts';
 import { InternalServerException } from '../../data/errors/exceptions/kivo_exception.ts';
-import { accounts } from './test_accounts.ts';
+import { accounts } from '../../testing/accounts.ts';
 import { UsersUseCaseImp } from './users_usecase.ts';
 
 const config = (os: string, build: number) => ({

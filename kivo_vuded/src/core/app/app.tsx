@@ -1,13 +1,13 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
-import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { AppLocalizationsScope } from '../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../platform/bloc_provider.tsx';
-import { useBlocState } from '../../platform/bloc_selector.ts';
-import { createSystemNavigation, type SystemNavigation } from '../../platform/system_navigation.ts';
-import { EnvironmentBloc } from '../config/environments/environment_bloc.ts';
-import { AppRouter } from '../router/app_router.tsx';
-import { NavigatorHost } from '../router/navigator_host.tsx';
+import { PreferencesBloc } from '@features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { AppLocalizationsScope } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocState } from '@platform/bloc_selector.ts';
+import { createSystemNavigation, type SystemNavigation } from '@platform/system_navigation.ts';
+import { EnvironmentBloc } from '@core/config/environments/environment_bloc.ts';
+import { AppRouter } from '@core/router/app_router.tsx';
+import { NavigatorHost } from '@core/router/navigator_host.tsx';
 import styles from './app.module.css';
 import { authenticationSessionSource } from './refresh_event.ts';
 

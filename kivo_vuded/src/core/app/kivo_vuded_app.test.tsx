@@ -13,15 +13,15 @@ import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
-import { FakeFileCache, FakeLocalNotifications, FakePushMessaging } from 'kivo_core/platform/fakes/fake_push';
-import { MemorySecureKeyStorage } from 'kivo_core/platform/fakes/memory_secure_key_storage';
-import { MemoryStoreDisk } from 'kivo_core/platform/fakes/memory_store_disk';
+import { FakeFileCache, FakeLocalNotifications, FakePushMessaging } from 'kivo_core/testing/fakes/fake_push';
+import { MemorySecureKeyStorage } from 'kivo_core/testing/fakes/memory_secure_key_storage';
+import { MemoryStoreDisk } from 'kivo_core/testing/fakes/memory_store_disk';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SystemNavigation } from '../../platform/system_navigation.ts';
-import { Environment } from '../config/environments/environment.ts';
-import type { EnvironmentClients } from '../config/environments/environment_bloc.ts';
-import { EnvironmentConfig } from '../config/environments/environment_config.ts';
-import { appRoutes } from '../router/app_router.tsx';
+import type { SystemNavigation } from '@platform/system_navigation.ts';
+import { Environment } from '@core/config/environments/environment.ts';
+import type { EnvironmentClients } from '@core/config/environments/environment_bloc.ts';
+import { EnvironmentConfig } from '@core/config/environments/environment_config.ts';
+import { appRoutes } from '@core/router/app_router.tsx';
 import { useRepository, type AppRepositories } from './app_repositories.tsx';
 import { KivoVudedApp } from './kivo_vuded_app.tsx';
 

@@ -4,25 +4,25 @@ import { UsersUseCaseImp } from 'kivo_core/domain/usecase/users_usecase';
 import { developerLog } from 'kivo_core/platform/developer_log';
 import type { FileCache } from 'kivo_core/platform/file_cache';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RestorePassBloc } from '../../features/forgot_password/presentation/bloc/restore_pass/restore_pass_bloc.ts';
-import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
-import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { AuthenticationStatus } from '../../features/sign_in/presentation/bloc/authentication/authentication_state.ts';
-import { useBlocListener } from '../../platform/bloc_listener.tsx';
-import { BlocProvider, useBloc, useBlocGetter } from '../../platform/bloc_provider.tsx';
-import { useBlocState } from '../../platform/bloc_selector.ts';
-import type { SystemNavigation } from '../../platform/system_navigation.ts';
+import { RestorePassBloc } from '@features/forgot_password/presentation/bloc/restore_pass/restore_pass_bloc.ts';
+import { PreferencesBloc } from '@features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { AuthenticationStatus } from '@features/sign_in/presentation/bloc/authentication/authentication_state.ts';
+import { useBlocListener } from '@platform/bloc_listener.tsx';
+import { BlocProvider, useBloc, useBlocGetter } from '@platform/bloc_provider.tsx';
+import { useBlocState } from '@platform/bloc_selector.ts';
+import type { SystemNavigation } from '@platform/system_navigation.ts';
 import {
   EnvironmentBloc,
   EnvironmentInitEvent,
   type EnvironmentClients,
-} from '../config/environments/environment_bloc.ts';
-import type { EnvironmentConfig } from '../config/environments/environment_config.ts';
-import { AppVersionBloc } from '../shared/presentation/bloc/app_version/app_version_bloc.ts';
-import { AppVersionEvent } from '../shared/presentation/bloc/app_version/app_version_event.ts';
-import { BannerBloc } from '../shared/presentation/bloc/banner/banner_bloc.ts';
-import { BannerEvent } from '../shared/presentation/bloc/banner/banner_event.ts';
-import { UserValidationBloc } from '../shared/presentation/bloc/user_validation/user_validation_bloc.ts';
+} from '@core/config/environments/environment_bloc.ts';
+import type { EnvironmentConfig } from '@core/config/environments/environment_config.ts';
+import { AppVersionBloc } from '@core/shared/presentation/bloc/app_version/app_version_bloc.ts';
+import { AppVersionEvent } from '@core/shared/presentation/bloc/app_version/app_version_event.ts';
+import { BannerBloc } from '@core/shared/presentation/bloc/banner/banner_bloc.ts';
+import { BannerEvent } from '@core/shared/presentation/bloc/banner/banner_event.ts';
+import { UserValidationBloc } from '@core/shared/presentation/bloc/user_validation/user_validation_bloc.ts';
 import { App } from './app.tsx';
 import { RepositoriesProvider, type AppRepositories } from './app_repositories.tsx';
 import { EnvironmentProgress } from './environment_progress.tsx';

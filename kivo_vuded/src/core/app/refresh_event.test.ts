@@ -2,11 +2,11 @@ import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { User } from 'kivo_core/domain/entities/user';
 import { describe, expect, it } from 'vitest';
-import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
-import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { AuthenticationEvent } from '../../features/sign_in/presentation/bloc/authentication/authentication_event.ts';
+import { PreferencesBloc } from '@features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
 import { authenticationSessionSource, RefreshEvent } from './refresh_event.ts';
-import { AuthenticationStatus } from '../../features/sign_in/presentation/bloc/authentication/authentication_state.ts';
+import { AuthenticationStatus } from '@features/sign_in/presentation/bloc/authentication/authentication_state.ts';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

@@ -1,8 +1,8 @@
 import { defineRecord, member, valueEquals, type RecordType } from 'kivo_core/data/utils/record';
-import type { SessionSource } from '../router/session_source.ts';
-import type { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { AuthenticationStatus } from '../../features/sign_in/presentation/bloc/authentication/authentication_state.ts';
-import type { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
+import type { SessionSource } from '@core/router/session_source.ts';
+import type { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { AuthenticationStatus } from '@features/sign_in/presentation/bloc/authentication/authentication_state.ts';
+import type { PreferencesBloc } from '@features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 
 /** What the router's refresh signal carries: only the session status. */
 export const RefreshEvent = defineRecord('RefreshEvent', { status: member(AuthenticationStatus) }, { json: 'none' });

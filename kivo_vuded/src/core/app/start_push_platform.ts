@@ -1,6 +1,6 @@
 import type { PushPlatform } from 'kivo_core/data/client/push_notification_client';
 import { developerLog } from 'kivo_core/platform/developer_log';
-import { absentPushPlatform } from '../../platform/web_push_platform.ts';
+import { absentPushPlatform } from '@platform/web_push_platform.ts';
 
 /**
  * Starts the push platform's core. One that cannot start (a browser has none,

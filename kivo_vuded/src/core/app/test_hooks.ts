@@ -1,17 +1,17 @@
 import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
 import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
 import { useEffect } from 'react';
-import { PreferencesBloc } from '../../features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
-import { PreferencesEvent } from '../../features/onboarding/presentation/bloc/preferences/preferences_event.ts';
-import { AuthenticationBloc } from '../../features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { AuthenticationEvent } from '../../features/sign_in/presentation/bloc/authentication/authentication_event.ts';
-import { useBloc, useBlocGetter } from '../../platform/bloc_provider.tsx';
-import { buildSettings } from '../config/environments/build_settings.ts';
-import type { KivoNavigator } from '../router/navigator_context.ts';
-import { proAccessReaction } from '../shared/presentation/bloc/user_validation/pro_access_reaction.ts';
-import { UserValidationBloc } from '../shared/presentation/bloc/user_validation/user_validation_bloc.ts';
-import { UserValidationEvent } from '../shared/presentation/bloc/user_validation/user_validation_event.ts';
-import { UserValidationStatus } from '../shared/presentation/bloc/user_validation/user_validation_state.ts';
+import { PreferencesBloc } from '@features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
+import { PreferencesEvent } from '@features/onboarding/presentation/bloc/preferences/preferences_event.ts';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
+import { useBloc, useBlocGetter } from '@platform/bloc_provider.tsx';
+import { buildSettings } from '@core/config/environments/build_settings.ts';
+import type { KivoNavigator } from '@core/router/navigator_context.ts';
+import { proAccessReaction } from '@core/shared/presentation/bloc/user_validation/pro_access_reaction.ts';
+import { UserValidationBloc } from '@core/shared/presentation/bloc/user_validation/user_validation_bloc.ts';
+import { UserValidationEvent } from '@core/shared/presentation/bloc/user_validation/user_validation_event.ts';
+import { UserValidationStatus } from '@core/shared/presentation/bloc/user_validation/user_validation_state.ts';
 import { useRepository } from './app_repositories.tsx';
 import type { KivoTestHooks } from './test_hooks_contract.ts';
 

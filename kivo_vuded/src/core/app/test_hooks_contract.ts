@@ -1,5 +1,5 @@
-import type { AppRouteTypes } from '../router/route_names.ts';
-import type { OpenArgs, ResultOf } from '../router/route_types.ts';
+import type { AppRouteTypes } from '@core/router/route_names.ts';
+import type { OpenArgs, ResultOf } from '@core/router/route_types.ts';
 
 /**
  * What the browser tests' builds put on `window.kivoTestHooks`, for the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argb } from '../global/colors/color.ts';
+import { argb } from '@core/global/colors/color.ts';
 import { ColorX, HexColor } from './color_x.ts';
 
 const rgb = (r: number, g: number, b: number) => argb(0xff, r, g, b);

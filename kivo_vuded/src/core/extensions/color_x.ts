@@ -1,4 +1,4 @@
-import { alphaOf, argb, blueOf, greenOf, redOf, type Color } from '../global/colors/color.ts';
+import { alphaOf, argb, blueOf, greenOf, redOf, type Color } from '@core/global/colors/color.ts';
 
 // Rounds halves away from zero, as the channel maths expects.
 const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));

@@ -1,6 +1,6 @@
 import { DateTime } from 'kivo_core/data/utils/date_time';
 import { afterEach, describe, expect, it } from 'vitest';
-import { shortMonthName, shortWeekdayName } from '../../l10n/date_symbols.ts';
+import { shortMonthName, shortWeekdayName } from '@l10n/date_symbols.ts';
 import { DateTimeX } from './date_time_x.ts';
 
 const example = DateTime.local(2024, 3, 5, 14, 5);

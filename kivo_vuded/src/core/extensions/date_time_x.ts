@@ -1,5 +1,5 @@
 import { DateTime } from 'kivo_core/data/utils/date_time';
-import { hourMinute, shortMonthName } from '../../l10n/date_symbols.ts';
+import { hourMinute, shortMonthName } from '@l10n/date_symbols.ts';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

@@ -1,5 +1,5 @@
-import type { StackNavigator } from '../router/app_navigator.ts';
-import { useNavigator } from '../router/navigator_context.ts';
+import type { StackNavigator } from '@core/router/app_navigator.ts';
+import { useNavigator } from '@core/router/navigator_context.ts';
 
 /** Navigation helpers the screens share. */
 export const NavigatorX = {

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { WeatherEnum } from 'kivo_core/domain/entities/enums/weather_enum';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
-import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
-import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en.ts';
+import { AppLocalizationsEs } from '@l10n/app_localizations_es.ts';
+import { AppLocalizationsPt } from '@l10n/app_localizations_pt.ts';
 import { WeatherEnumX } from './weather_enum_x.ts';
 
 const iconOf = (weather: WeatherEnum) =>

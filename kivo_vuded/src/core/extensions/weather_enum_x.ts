@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { WeatherEnum } from 'kivo_core/domain/entities/enums/weather_enum';
-import type { AppLocalizations, MessageKey } from '../../l10n/app_localizations.ts';
-import { Assets, type AssetGenImage } from '../gen/assets.gen.tsx';
+import type { AppLocalizations, MessageKey } from '@l10n/app_localizations.ts';
+import { Assets, type AssetGenImage } from '@core/gen/assets.gen.tsx';
 
 const icons = Assets.pngs.weather;
 

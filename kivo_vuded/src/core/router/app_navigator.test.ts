@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SystemNavigation } from '../../platform/system_navigation.ts';
-import { NavigatorX } from '../extensions/navigator_x.ts';
+import type { SystemNavigation } from '@platform/system_navigation.ts';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
 import { AppNavigator, type RouteDefinition, type StackEntry } from './app_navigator.ts';
 import { AppRouter } from './app_router.tsx';
 import { SettableSessionSource } from './session_source.ts';

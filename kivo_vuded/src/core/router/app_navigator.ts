@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SystemNavigation } from '../../platform/system_navigation.ts';
+import type { SystemNavigation } from '@platform/system_navigation.ts';
 import { formatLocation, parseLocation } from './route_location.ts';
 import type { AnyRouteTypes, OpenArgs, ResultOf, RouteTypeMap } from './route_types.ts';
 

@@ -1,4 +1,4 @@
-import type { SystemNavigation } from '../../platform/system_navigation.ts';
+import type { SystemNavigation } from '@platform/system_navigation.ts';
 import {
   AppNavigator,
   type RouteArguments,
@@ -44,31 +44,25 @@ const placeholder = <P extends object>(name: string) =>
 /** Every screen of the app: each one's code loads when it is first opened, in a chunk of its own. */
 const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = {
   splash: {
-    page: lazyPage(() => import('../../features/splash/presentation/views/splash_page.tsx').then((m) => m.SplashPage)),
+    page: lazyPage(() => import('@features/splash/presentation/views/splash_page.tsx').then((m) => m.SplashPage)),
   },
   sign_in: {
-    page: lazyPage(() =>
-      import('../../features/sign_in/presentation/views/sign_in_page.tsx').then((m) => m.SignInPage),
-    ),
+    page: lazyPage(() => import('@features/sign_in/presentation/views/sign_in_page.tsx').then((m) => m.SignInPage)),
   },
   sign_up: {
-    page: lazyPage(() =>
-      import('../../features/sign_up/presentation/views/sign_up_page.tsx').then((m) => m.SignUpPage),
-    ),
+    page: lazyPage(() => import('@features/sign_up/presentation/views/sign_up_page.tsx').then((m) => m.SignUpPage)),
   },
   onboarding: {
     page: lazyPage(() =>
-      import('../../features/onboarding/presentation/views/onboarding_page.tsx').then((m) => m.OnboardingPage),
+      import('@features/onboarding/presentation/views/onboarding_page.tsx').then((m) => m.OnboardingPage),
     ),
   },
   welcome: {
-    page: lazyPage(() =>
-      import('../../features/welcome/presentation/views/welcome_page.tsx').then((m) => m.WelcomePage),
-    ),
+    page: lazyPage(() => import('@features/welcome/presentation/views/welcome_page.tsx').then((m) => m.WelcomePage)),
   },
   home: {
     page: lazyPage(() =>
-      import('../../features/home/presentation/views/home/home_page.tsx').then(
+      import('@features/home/presentation/views/home/home_page.tsx').then(
         ({ HomePage }) =>
           function HomeRoute() {
             return <HomePage />;
@@ -79,7 +73,7 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
   'league-page': {
     extra: isRecord,
     page: lazyPage(() =>
-      import('../../features/leagues/feature/page/views/league_page.tsx').then(
+      import('@features/leagues/feature/page/views/league_page.tsx').then(
         ({ LeaguePage }) =>
           function LeagueRoute({ extra }: RouteProps<AppRouteTypes['league-page']>) {
             return <LeaguePage competition={extra} />;
@@ -89,7 +83,7 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
   },
   'favorite-teams': {
     page: lazyPage(() =>
-      import('../../features/favorites/presentation/views/favorite_teams_page.tsx').then(
+      import('@features/favorites/presentation/views/favorite_teams_page.tsx').then(
         ({ FavoriteTeamsPage }) =>
           function FavoriteTeamsRoute() {
             return <FavoriteTeamsPage isOnboarding={false} />;
@@ -99,7 +93,7 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
   },
   'favorite-competitions': {
     page: lazyPage(() =>
-      import('../../features/favorites/presentation/views/favorite_competitions_page.tsx').then(
+      import('@features/favorites/presentation/views/favorite_competitions_page.tsx').then(
         ({ FavoriteCompetitionsPage }) =>
           function FavoriteCompetitionsRoute() {
             return <FavoriteCompetitionsPage isOnboarding={false} />;
@@ -109,15 +103,13 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
   },
   'favorite-players': {
     page: lazyPage(() =>
-      import('../../features/favorites/presentation/views/favorite_players_page.tsx').then(
-        (m) => m.FavoritePlayersPage,
-      ),
+      import('@features/favorites/presentation/views/favorite_players_page.tsx').then((m) => m.FavoritePlayersPage),
     ),
   },
   match_status: {
     extra: isText,
     page: lazyPage(() =>
-      import('../../features/home/presentation/views/match_stats/match_stats_page.tsx').then(
+      import('@features/home/presentation/views/match_stats/match_stats_page.tsx').then(
         ({ MatchStatsPage }) =>
           function MatchRoute({ extra }: RouteProps<AppRouteTypes['match_status']>) {
             return <MatchStatsPage matchId={extra} />;
@@ -126,7 +118,7 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
     ),
   },
   search: {
-    page: lazyPage(() => import('../../features/search/presentation/views/search_page.tsx').then((m) => m.SearchPage)),
+    page: lazyPage(() => import('@features/search/presentation/views/search_page.tsx').then((m) => m.SearchPage)),
   },
   TeamAlignmentPage: {
     extra: isRecord,
@@ -136,16 +128,14 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
   },
   notifications: {
     page: lazyPage(() =>
-      import('../../features/notifications/presentation/views/notifications_pages.tsx').then(
-        (m) => m.NotificationsPages,
-      ),
+      import('@features/notifications/presentation/views/notifications_pages.tsx').then((m) => m.NotificationsPages),
     ),
   },
   AnalysisPage: { extra: isText, page: placeholder('AnalysisPage') },
   pro_details: {
     extra: isWholeNumber,
     page: lazyPage(() =>
-      import('../../features/pro/presentation/views/pro_details_tabs.tsx').then(
+      import('@features/pro/presentation/views/pro_details_tabs.tsx').then(
         ({ ProDetailsTabs }) =>
           function ProDetailsRoute({ extra }: RouteProps<AppRouteTypes['pro_details']>) {
             return <ProDetailsTabs sectionIndex={extra} />;
@@ -156,7 +146,7 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
   video_player: {
     extra: isText,
     page: lazyPage(() =>
-      import('../../features/video_player/presentation/views/youtube_view.tsx').then(
+      import('@features/video_player/presentation/views/youtube_view.tsx').then(
         ({ YoutubeView }) =>
           function VideoRoute({ extra }: RouteProps<AppRouteTypes['video_player']>) {
             return <YoutubeView videoId={extra} />;
@@ -166,20 +156,18 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
   },
   validation_pro: {
     page: lazyPage(() =>
-      import('../../features/pro/presentation/views/validation_page_pro.tsx').then((m) => m.ValidationPagePro),
+      import('@features/pro/presentation/views/validation_page_pro.tsx').then((m) => m.ValidationPagePro),
     ),
   },
   'forgot-password-page': {
     page: lazyPage(() =>
-      import('../../features/forgot_password/presentation/views/forgot_password_page.tsx').then(
-        (m) => m.ForgotPasswordPage,
-      ),
+      import('@features/forgot_password/presentation/views/forgot_password_page.tsx').then((m) => m.ForgotPasswordPage),
     ),
   },
   'restore-pass-page': {
     extra: isText,
     page: lazyPage(() =>
-      import('../../features/forgot_password/presentation/views/restore_pass_page.tsx').then(
+      import('@features/forgot_password/presentation/views/restore_pass_page.tsx').then(
         ({ RestorePassPage }) =>
           function RestorePassRoute({ extra }: RouteProps<AppRouteTypes['restore-pass-page']>) {
             return <RestorePassPage id={extra} />;
@@ -189,7 +177,7 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
   },
   configuration: {
     page: lazyPage(() =>
-      import('../../features/configuration/presentation/views/configuration_page.tsx').then((m) => m.ConfigurationPage),
+      import('@features/configuration/presentation/views/configuration_page.tsx').then((m) => m.ConfigurationPage),
     ),
   },
 };

@@ -1,4 +1,4 @@
-import { colorToString, type Color } from '../global/colors/color.ts';
+import { colorToString, type Color } from '@core/global/colors/color.ts';
 
 /** The colours of the two sides of a match, taken from their crests. */
 export class MatchColors {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argb } from '../global/colors/color.ts';
+import { argb } from '@core/global/colors/color.ts';
 import { isExcludedColor, maxPaletteColors, paletteFromPixels } from './median_cut.ts';
 
 type Rgba = readonly [number, number, number, number?];

@@ -1,4 +1,4 @@
-import { argb, type Color } from '../global/colors/color.ts';
+import { argb, type Color } from '@core/global/colors/color.ts';
 
 /** One colour of a picture's palette and the number of pixels it stands for. */
 export interface PaletteColor {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { argb } from '../global/colors/color.ts';
+import { argb } from '@core/global/colors/color.ts';
 import { MatchColors } from './match_colors.ts';
 import {
   CrestTimeoutError,

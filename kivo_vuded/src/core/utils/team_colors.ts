@@ -1,6 +1,6 @@
 // Loaded on demand by the match page (dynamic import): it holds the crest decoder
 // and the quantiser, which the first screen does not need.
-import { ColorX } from '../extensions/color_x.ts';
+import { ColorX } from '@core/extensions/color_x.ts';
 import { MatchColors } from './match_colors.ts';
 import { paletteFromPixels, type CrestPalette } from './median_cut.ts';
 

@@ -5,7 +5,7 @@ import { UsersRepository } from '../../repositories/users_repository.ts';
 import { Token } from '../../models/response/token.ts';
 import { ApiRequest, FORM_CONTENT_TYPE } from '../api_request.ts';
 import { ClientRequest } from '../requests/client_request.ts';
-import { useStandIn } from '../test_stand_in.ts';
+import { useStandIn } from '../../../testing/stand_in.ts';
 import { MASK, SECRET_KEYS } from '../../utils/secret_mask.ts';
 
 const secretsOf = (prefix: string) => Object.fromEntries([...SECRET_KEYS].map((k) => [k, `${prefix}-${k}-value`]));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiRequest } from '../../client/api_request.ts';
 import { HttpFailure } from '../../client/http_failure.ts';
 import { ClientRequest } from '../../client/requests/client_request.ts';
-import { useStandIn } from '../../client/test_stand_in.ts';
+import { useStandIn } from '../../../testing/stand_in.ts';
 import { defineRecord, dateTime, text } from '../../utils/record.ts';
 import { ExceptionHandlerImp } from './exception_handler.ts';
 import { KivoException } from './kivo_exception.ts';

@@ -1,5 +1,5 @@
-import { cssColor } from '../colors/color.ts';
-import { Palette } from '../colors/palette.ts';
+import { cssColor } from '@core/global/colors/color.ts';
+import { Palette } from '@core/global/colors/palette.ts';
 import { FontFamily } from './font_family.ts';
 import { textTheme, type TextStyle, type TextTheme } from './typography.ts';
 

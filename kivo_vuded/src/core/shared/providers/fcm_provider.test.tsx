@@ -1,8 +1,8 @@
 import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
-import { FakeFileCache, FakeLocalNotifications, FakePushMessaging } from 'kivo_core/platform/fakes/fake_push';
+import { FakeFileCache, FakeLocalNotifications, FakePushMessaging } from 'kivo_core/testing/fakes/fake_push';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, type RouteDefinition } from '../../router/app_navigator.ts';
+import { AppNavigator, type RouteDefinition } from '@core/router/app_navigator.ts';
 import { FCMProvider } from './fcm_provider.tsx';
 
 const flush = async () => {

@@ -1,8 +1,8 @@
 import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
 import { developerLog } from 'kivo_core/platform/developer_log';
 import { useEffect, useRef } from 'react';
-import type { KivoNavigator } from '../../router/navigator_context.ts';
-import { useEntryHandle, useNavigator } from '../../router/navigator_context.ts';
+import type { KivoNavigator } from '@core/router/navigator_context.ts';
+import { useEntryHandle, useNavigator } from '@core/router/navigator_context.ts';
 
 /** The data key of a push message that names the match to open. */
 export const MATCH_ID_KEY = 'match_id';

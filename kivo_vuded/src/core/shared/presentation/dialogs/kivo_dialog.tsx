@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StackNavigator } from '../../../router/app_navigator.ts';
+import type { StackNavigator } from '@core/router/app_navigator.ts';
 import styles from './kivo_dialog.module.css';
 
 /** A dark rounded dialog box around one content component. */

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../router/app_navigator.ts';
-import { NavigatorHost } from '../../../router/navigator_host.tsx';
+import { AppNavigator } from '@core/router/app_navigator.ts';
+import { NavigatorHost } from '@core/router/navigator_host.tsx';
 import { KivoLoader } from './kivo_loader.tsx';
 import { KivoToast, KivoToastType } from './kivo_toast.tsx';
 

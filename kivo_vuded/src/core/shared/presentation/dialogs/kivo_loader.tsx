@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { developerLog } from 'kivo_core/platform/developer_log';
 import type { LottiePlayer } from 'lottie-web';
-import { Assets, assetUrl } from '../../../gen/assets.gen.tsx';
-import type { EntryHandle, StackNavigator } from '../../../router/app_navigator.ts';
+import { Assets, assetUrl } from '@core/gen/assets.gen.tsx';
+import type { EntryHandle, StackNavigator } from '@core/router/app_navigator.ts';
 import styles from './kivo_loader.module.css';
 import { closeAfterDelay } from './self_closing.ts';
 

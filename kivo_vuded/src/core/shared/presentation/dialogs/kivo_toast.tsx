@@ -1,8 +1,8 @@
 import { defineEnum, type EnumType } from 'kivo_core/data/utils/record';
-import { cssColor, withOpacity, type Color } from '../../../global/colors/color.ts';
-import { Palette } from '../../../global/colors/palette.ts';
-import { KivoIcon } from '../../../gen/kivo_icons.tsx';
-import type { EntryHandle, StackNavigator } from '../../../router/app_navigator.ts';
+import { cssColor, withOpacity, type Color } from '@core/global/colors/color.ts';
+import { Palette } from '@core/global/colors/palette.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import type { EntryHandle, StackNavigator } from '@core/router/app_navigator.ts';
 import { closeAfterDelay } from './self_closing.ts';
 import styles from './kivo_toast.module.css';
 

@@ -1,4 +1,4 @@
-import type { EntryHandle } from '../../../router/app_navigator.ts';
+import type { EntryHandle } from '@core/router/app_navigator.ts';
 
 /** How long a self-closing overlay stays up. */
 export const selfClosingDelayMs = 1000;

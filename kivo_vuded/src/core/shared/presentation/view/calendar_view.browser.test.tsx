@@ -1,8 +1,8 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { DateTime } from 'kivo_core/data/utils/date_time';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEs } from '../../../../l10n/app_localizations_es.ts';
-import { nextFrames, renderOnPage, screenshot } from '../../../../test/browser_kit.tsx';
+import { AppLocalizationsEs } from '@l10n/app_localizations_es.ts';
+import { nextFrames, renderOnPage, screenshot } from '@test/browser_kit.tsx';
 import { CalendarView, dayLabel } from './calendar_view.tsx';
 
 afterEach(cleanup);

@@ -1,13 +1,13 @@
 import { DateTime } from 'kivo_core/data/utils/date_time';
-import { DateTimeX } from '../../../extensions/date_time_x.ts';
-import { NavigatorX } from '../../../extensions/navigator_x.ts';
-import { StringX } from '../../../extensions/string_x.ts';
-import { KivoIcon } from '../../../gen/kivo_icons.tsx';
-import { withOpacity } from '../../../global/colors/color.ts';
-import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { shortWeekdayName } from '../../../../l10n/date_symbols.ts';
-import { BaseCard } from '../widgets/base_card.tsx';
+import { DateTimeX } from '@core/extensions/date_time_x.ts';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { StringX } from '@core/extensions/string_x.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { withOpacity } from '@core/global/colors/color.ts';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { shortWeekdayName } from '@l10n/date_symbols.ts';
+import { BaseCard } from '@core/shared/presentation/widgets/base_card.tsx';
 import styles from './calendar_view.module.css';
 import { showKivoDatePicker } from './date_picker_dialog.tsx';
 

@@ -1,8 +1,8 @@
 import { DateTime } from 'kivo_core/data/utils/date_time';
 import { useState } from 'react';
-import type { StackNavigator } from '../../../router/app_navigator.ts';
-import { useEntryHandle } from '../../../router/navigator_context.ts';
-import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { StackNavigator } from '@core/router/app_navigator.ts';
+import { useEntryHandle } from '@core/router/navigator_context.ts';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import styles from './date_picker_dialog.module.css';
 
 export interface DatePickerOptions {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { withOpacity } from '../../../global/colors/color.ts';
-import type { BoxShadow } from '../../../global/colors/palette.ts';
+import { withOpacity } from '@core/global/colors/color.ts';
+import type { BoxShadow } from '@core/global/colors/palette.ts';
 import { boxStyle, type CornerRadii } from './corner_radii.ts';
 import styles from './base_card.module.css';
 

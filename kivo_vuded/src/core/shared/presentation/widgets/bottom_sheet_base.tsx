@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEntryHandle } from '../../../router/navigator_context.ts';
+import { useEntryHandle } from '@core/router/navigator_context.ts';
 import styles from './bottom_sheet_base.module.css';
 
 /** The grab bar at the top of a sheet. */

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type Color } from '../../../global/colors/color.ts';
-import { Palette } from '../../../global/colors/palette.ts';
-import { KivoIcon } from '../../../gen/kivo_icons.tsx';
+import { cssColor, type Color } from '@core/global/colors/color.ts';
+import { Palette } from '@core/global/colors/palette.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
 import styles from './buttons.module.css';
 
 interface ElevatedProps {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Assets } from '../../../gen/assets.gen.tsx';
+import { Assets } from '@core/gen/assets.gen.tsx';
 import styles from './cached_image.module.css';
 import { Spinner } from './spinner.tsx';
 

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { defineEnum, type EnumType } from 'kivo_core/data/utils/record';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { cssColor, type Color } from '../../../global/colors/color.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { cssColor, type Color } from '@core/global/colors/color.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './circular_custom_indicator.module.css';
 
 export const _ActivityIndicatorType = defineEnum('_ActivityIndicatorType', ['material', 'adaptive']);

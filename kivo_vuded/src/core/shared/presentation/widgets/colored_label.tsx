@@ -1,4 +1,4 @@
-import { cssColor, withOpacity, type Color } from '../../../global/colors/color.ts';
+import { cssColor, withOpacity, type Color } from '@core/global/colors/color.ts';
 import styles from './colored_label.module.css';
 
 export interface ColoredLabelProps {

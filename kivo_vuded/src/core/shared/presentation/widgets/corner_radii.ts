@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type Color } from '../../../global/colors/color.ts';
-import { boxShadowCss, type BoxShadow } from '../../../global/colors/palette.ts';
+import { cssColor, type Color } from '@core/global/colors/color.ts';
+import { boxShadowCss, type BoxShadow } from '@core/global/colors/palette.ts';
 
 /** Corner radii in logical pixels: one for all corners, or each on its own (missing ones are square). */
 export type CornerRadii =

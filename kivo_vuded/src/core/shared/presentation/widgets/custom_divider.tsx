@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, withOpacity, type Color } from '../../../global/colors/color.ts';
+import { cssColor, withOpacity, type Color } from '@core/global/colors/color.ts';
 import styles from './custom_divider.module.css';
 
 /** A full-width line 1 high (0xFFE6E6E6 at 60 % unless given a colour). */

@@ -1,6 +1,6 @@
-import { NavigatorX } from '../../../extensions/navigator_x.ts';
-import { KivoIcon } from '../../../gen/kivo_icons.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './default_back_button.module.css';
 
 /** The app bars' back arrow: goes back one page, as the system's back does. */

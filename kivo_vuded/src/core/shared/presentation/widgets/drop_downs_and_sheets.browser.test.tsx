@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextFrames, renderOnPage, screenshot } from '../../../../test/browser_kit.tsx';
+import { nextFrames, renderOnPage, screenshot } from '@test/browser_kit.tsx';
 import { BottomSheetBase } from './bottom_sheet_base.tsx';
 import { CustomDivider } from './custom_divider.tsx';
 import { DropDownCustom } from './drop_down_custom.tsx';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { withOpacity } from '../../../global/colors/color.ts';
-import type { BoxShadow } from '../../../global/colors/palette.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { withOpacity } from '@core/global/colors/color.ts';
+import type { BoxShadow } from '@core/global/colors/palette.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { boxStyle, type CornerRadii, type Insets } from './corner_radii.ts';
 import styles from './expansion_card.module.css';
 import { GetBoxOffset } from './get_box_offset.tsx';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import type { BoxShadow } from '../../../global/colors/palette.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import type { BoxShadow } from '@core/global/colors/palette.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { boxStyle } from './corner_radii.ts';
 import { expansionShadows, TurningArrow, useMeasuredHeight } from './expansion_card.tsx';
 import styles from './expansion_infinite_card.module.css';

@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dragOn, nextFrames, renderOnPage, screenshot } from '../../../../test/browser_kit.tsx';
+import { dragOn, nextFrames, renderOnPage, screenshot } from '@test/browser_kit.tsx';
 import { InfiniteListView, isAtLoadMoreThreshold } from './infinite_list_view.tsx';
 
 afterEach(cleanup);

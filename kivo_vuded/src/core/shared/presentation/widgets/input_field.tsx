@@ -8,8 +8,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { BoxShadow } from '../../../global/colors/palette.ts';
-import { applyFormatters, type InputFormatter } from '../../data/constants/inputs.ts';
+import type { BoxShadow } from '@core/global/colors/palette.ts';
+import { applyFormatters, type InputFormatter } from '@core/shared/data/constants/inputs.ts';
 import { boxStyle, type CornerRadii } from './corner_radii.ts';
 import styles from './input_field.module.css';
 import { TextController } from './text_controller.ts';

@@ -1,5 +1,5 @@
-import { Assets } from '../../../gen/assets.gen.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { Assets } from '@core/gen/assets.gen.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './no_data.module.css';
 
 /** The empty-state view: the grey logo above a message ("No data found" unless given one). */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, type Color } from '../../../global/colors/color.ts';
+import { cssColor, type Color } from '@core/global/colors/color.ts';
 import styles from './r_dropdown_button.module.css';
 import { ArrowDownIcon } from './toolkit_icons.tsx';
 

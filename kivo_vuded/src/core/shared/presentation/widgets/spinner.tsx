@@ -1,5 +1,5 @@
-import { Palette } from '../../../global/colors/palette.ts';
-import type { Color } from '../../../global/colors/color.ts';
+import { Palette } from '@core/global/colors/palette.ts';
+import type { Color } from '@core/global/colors/color.ts';
 import { CircularProgressIndicatorCustom } from './circular_custom_indicator.tsx';
 
 /** The toolkit's busy spinner in the theme's indicator colour, unless given one. */

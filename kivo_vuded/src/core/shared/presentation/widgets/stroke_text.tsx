@@ -1,4 +1,4 @@
-import { cssColor, type Color } from '../../../global/colors/color.ts';
+import { cssColor, type Color } from '@core/global/colors/color.ts';
 import styles from './stroke_text.module.css';
 
 export interface StrokeTextProps {

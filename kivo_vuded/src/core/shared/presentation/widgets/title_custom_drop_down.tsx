@@ -1,4 +1,4 @@
-import { KivoIcon } from '../../../gen/kivo_icons.tsx';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
 import styles from './title_custom_drop_down.module.css';
 
 export interface TitleCustomDropDownProps {

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../router/app_navigator.ts';
-import { NavigatorHost } from '../../../router/navigator_host.tsx';
-import { AppLocalizationsScope } from '../../../../l10n/app_localizations_scope.tsx';
+import { AppNavigator } from '@core/router/app_navigator.ts';
+import { NavigatorHost } from '@core/router/navigator_host.tsx';
+import { AppLocalizationsScope } from '@l10n/app_localizations_scope.tsx';
 import { IconElevatedButton, PrimaryElevatedButton } from './buttons.tsx';
 import { DefaultBackButton } from './default_back_button.tsx';
 import { InputField, type InputFieldProps } from './input_field.tsx';

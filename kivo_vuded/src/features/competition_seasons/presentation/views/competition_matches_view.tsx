@@ -1,13 +1,13 @@
 import type { RoundMatches } from 'kivo_core/domain/entities/round_matches';
-import { textTheme } from '../../../../core/global/theme/typography.ts';
-import { PrimaryElevatedButton } from '../../../../core/shared/presentation/widgets/buttons.tsx';
-import { ExpansionInfiniteCard } from '../../../../core/shared/presentation/widgets/expansion_infinite_card.tsx';
-import { InfiniteListView } from '../../../../core/shared/presentation/widgets/infinite_list_view.tsx';
-import { Spinner } from '../../../../core/shared/presentation/widgets/spinner.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { MatchCard } from '../../../home/presentation/widgets/match_card.tsx';
+import { textTheme } from '@core/global/theme/typography.ts';
+import { PrimaryElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
+import { ExpansionInfiniteCard } from '@core/shared/presentation/widgets/expansion_infinite_card.tsx';
+import { InfiniteListView } from '@core/shared/presentation/widgets/infinite_list_view.tsx';
+import { Spinner } from '@core/shared/presentation/widgets/spinner.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { MatchCard } from '@features/home/presentation/widgets/match_card.tsx';
 import { CompetitionMatchesBloc } from '../bloc/competition_matches/competition_matches_bloc.ts';
 import { CompetitionMatchesEvent } from '../bloc/competition_matches/competition_matches_event.ts';
 import {

@@ -1,18 +1,21 @@
 import type { Competition } from 'kivo_core/domain/entities/competition';
 import type { StageStandings } from 'kivo_core/domain/entities/stage_standings';
 import type { Team } from 'kivo_core/domain/entities/team';
-import { NoData } from '../../../../core/shared/presentation/widgets/no_data.tsx';
+import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import {
   HeaderCard,
   NabvarTitleTable,
   TitleContainer,
-} from '../../../home/presentation/views/match_stats/widgets/standings_rows.tsx';
-import { BoxShimmer } from '../../../leagues/feature/page/widgets/box_shimmer.tsx';
-import { ShimmerWrap } from '../../../leagues/feature/page/widgets/shimmer_wrap.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { ClassificationBloc } from '../bloc/classification/classification_bloc.ts';
-import { ClasificationStatus, type ClassificationState } from '../bloc/classification/classification_state.ts';
+} from '@features/home/presentation/views/match_stats/widgets/standings_rows.tsx';
+import { BoxShimmer } from '@features/leagues/feature/page/widgets/box_shimmer.tsx';
+import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { ClassificationBloc } from '@features/competition_seasons/presentation/bloc/classification/classification_bloc.ts';
+import {
+  ClasificationStatus,
+  type ClassificationState,
+} from '@features/competition_seasons/presentation/bloc/classification/classification_state.ts';
 import { TablePosition } from './table_position.tsx';
 import styles from './standings_tables.module.css';
 

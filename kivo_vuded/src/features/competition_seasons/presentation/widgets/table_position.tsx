@@ -1,12 +1,12 @@
 import type { GroupStandings } from 'kivo_core/domain/entities/group_standings';
 import type { Team } from 'kivo_core/domain/entities/team';
-import { cssColor } from '../../../../core/global/colors/color.ts';
+import { cssColor } from '@core/global/colors/color.ts';
 import {
   HeaderCard,
   HeaderTablePosition,
   NabvarTitleTable,
-} from '../../../home/presentation/views/match_stats/widgets/standings_rows.tsx';
-import { zoneColor } from '../../../home/presentation/views/match_stats/widgets/zone_color.ts';
+} from '@features/home/presentation/views/match_stats/widgets/standings_rows.tsx';
+import { zoneColor } from '@features/home/presentation/views/match_stats/widgets/zone_color.ts';
 import styles from './standings_tables.module.css';
 
 export interface TablePositionProps {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RepositoriesProvider, type AppRepositories } from '../../../../core/app/app_repositories.tsx';
-import { renderScreen } from '../../../../test/screen_kit.tsx';
+import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
+import { renderScreen } from '@test/screen_kit.tsx';
 import { ConfigurationPage } from './configuration_page.tsx';
 
 describe('ConfigurationPage', () => {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
-import { titleMedium, titleSmall } from '../../../../core/global/theme/typography.ts';
-import { AppBarLogo } from '../../../../core/shared/presentation/widgets/app_bar_logo.tsx';
-import { BaseCard } from '../../../../core/shared/presentation/widgets/base_card.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { titleMedium, titleSmall } from '@core/global/theme/typography.ts';
+import { AppBarLogo } from '@core/shared/presentation/widgets/app_bar_logo.tsx';
+import { BaseCard } from '@core/shared/presentation/widgets/base_card.tsx';
 import {
   ArrowBackIcon,
   ChevronRightIcon,
   NotificationsIcon,
-} from '../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+} from '@core/shared/presentation/widgets/toolkit_icons.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './configuration_page.module.css';
 
 const ICON_COLOR = '#262632';

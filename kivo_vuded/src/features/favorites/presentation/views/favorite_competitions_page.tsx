@@ -1,11 +1,11 @@
-import { useRepository } from '../../../../core/app/app_repositories.tsx';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
-import { FavoriteCompetitionsBloc } from '../bloc/favorite_competitions/favorite_competitions_bloc.ts';
-import { FavoriteCompetitionsEvent } from '../bloc/favorite_competitions/favorite_competitions_event.ts';
-import { CompetitionsInfiniteList } from '../widgets/competitions_infinite_list.tsx';
-import { FavoriteCompetitionsHeader } from '../widgets/favorite_competitions_header.tsx';
+import { useRepository } from '@core/app/app_repositories.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { FavoriteCompetitionsBloc } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_bloc.ts';
+import { FavoriteCompetitionsEvent } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_event.ts';
+import { CompetitionsInfiniteList } from '@features/favorites/presentation/widgets/competitions_infinite_list.tsx';
+import { FavoriteCompetitionsHeader } from '@features/favorites/presentation/widgets/favorite_competitions_header.tsx';
 import { useFavoriteErrorToast } from './favorite_error_toast.ts';
 import { FavoritePageScaffold } from './favorite_page_scaffold.tsx';
 

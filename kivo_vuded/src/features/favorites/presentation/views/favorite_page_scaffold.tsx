@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PrimaryElevatedButton } from '../../../../core/shared/presentation/widgets/buttons.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { FavoritesAppBar } from '../widgets/favorites_app_bar.tsx';
+import { PrimaryElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { FavoritesAppBar } from '@features/favorites/presentation/widgets/favorites_app_bar.tsx';
 import styles from './favorite_pages.module.css';
 
 /** App bar, header, the list in all the room left and, in the onboarding form, the Next button. */

@@ -7,13 +7,13 @@ import { TeamWithFavoriteInfo } from 'kivo_core/domain/entities/team_with_favori
 import { User } from 'kivo_core/domain/entities/user';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RepositoriesProvider, type AppRepositories } from '../../../../core/app/app_repositories.tsx';
-import { AppNavigator } from '../../../../core/router/app_navigator.ts';
-import { NavigatorHost } from '../../../../core/router/navigator_host.tsx';
-import { AppLocalizationsScope } from '../../../../l10n/app_localizations_scope.tsx';
-import { BlocProvider } from '../../../../platform/bloc_provider.tsx';
-import { AuthenticationBloc } from '../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { AuthenticationEvent } from '../../../sign_in/presentation/bloc/authentication/authentication_event.ts';
+import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
+import { AppNavigator } from '@core/router/app_navigator.ts';
+import { NavigatorHost } from '@core/router/navigator_host.tsx';
+import { AppLocalizationsScope } from '@l10n/app_localizations_scope.tsx';
+import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
 import { FavoritePlayersPage } from './favorite_players_page.tsx';
 import { FavoriteTeamsPage } from './favorite_teams_page.tsx';
 

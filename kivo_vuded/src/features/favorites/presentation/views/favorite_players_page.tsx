@@ -1,10 +1,10 @@
-import { useRepository } from '../../../../core/app/app_repositories.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
-import { FavoritePlayersBloc } from '../bloc/favorite_players/favorite_players_bloc.ts';
-import { FavoritePlayersEvent } from '../bloc/favorite_players/favorite_players_event.ts';
-import { FavoritePlayersHeader } from '../widgets/favorite_players_header.tsx';
-import { PlayersInfiniteList } from '../widgets/players_infinite_list.tsx';
+import { useRepository } from '@core/app/app_repositories.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { FavoritePlayersBloc } from '@features/favorites/presentation/bloc/favorite_players/favorite_players_bloc.ts';
+import { FavoritePlayersEvent } from '@features/favorites/presentation/bloc/favorite_players/favorite_players_event.ts';
+import { FavoritePlayersHeader } from '@features/favorites/presentation/widgets/favorite_players_header.tsx';
+import { PlayersInfiniteList } from '@features/favorites/presentation/widgets/players_infinite_list.tsx';
 import { useFavoriteErrorToast } from './favorite_error_toast.ts';
 import { FavoritePageScaffold } from './favorite_page_scaffold.tsx';
 

@@ -1,12 +1,12 @@
-import { useRepository } from '../../../../core/app/app_repositories.tsx';
-import { BlocProvider } from '../../../../platform/bloc_provider.tsx';
-import { FavoriteCompetitionsBloc } from '../bloc/favorite_competitions/favorite_competitions_bloc.ts';
-import { FavoriteCompetitionsEvent } from '../bloc/favorite_competitions/favorite_competitions_event.ts';
-import { FavoriteTeamsBloc } from '../bloc/favorite_teams/favorite_teams_bloc.ts';
-import { FavoriteTeamsEvent } from '../bloc/favorite_teams/favorite_teams_event.ts';
-import { FavoritesHeader } from '../widgets/favorites_header.tsx';
-import styles from '../widgets/favorites_tab.module.css';
-import { FavoritesTabbar } from '../widgets/favorites_tabbar.tsx';
+import { useRepository } from '@core/app/app_repositories.tsx';
+import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { FavoriteCompetitionsBloc } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_bloc.ts';
+import { FavoriteCompetitionsEvent } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_event.ts';
+import { FavoriteTeamsBloc } from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_bloc.ts';
+import { FavoriteTeamsEvent } from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_event.ts';
+import { FavoritesHeader } from '@features/favorites/presentation/widgets/favorites_header.tsx';
+import styles from '@features/favorites/presentation/widgets/favorites_tab.module.css';
+import { FavoritesTabbar } from '@features/favorites/presentation/widgets/favorites_tabbar.tsx';
 
 /**
  * The home screen's favourites page: the user's favourite teams and leagues.

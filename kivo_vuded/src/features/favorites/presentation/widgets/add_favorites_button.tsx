@@ -1,6 +1,6 @@
-import { Palette } from '../../../../core/global/colors/palette.ts';
-import { IconElevatedButton } from '../../../../core/shared/presentation/widgets/buttons.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { Palette } from '@core/global/colors/palette.ts';
+import { IconElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './favorites_tab.module.css';
 
 const PlusIcon = () => (

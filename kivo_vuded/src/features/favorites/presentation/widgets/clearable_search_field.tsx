@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { cssColor } from '../../../../core/global/colors/color.ts';
-import { Palette } from '../../../../core/global/colors/palette.ts';
-import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
-import { allowedCharactersFilter } from '../../../../core/shared/data/constants/inputs.ts';
-import { InputField, type KeyboardAction } from '../../../../core/shared/presentation/widgets/input_field.tsx';
-import { TextController } from '../../../../core/shared/presentation/widgets/text_controller.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { cssColor } from '@core/global/colors/color.ts';
+import { Palette } from '@core/global/colors/palette.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { allowedCharactersFilter } from '@core/shared/data/constants/inputs.ts';
+import { InputField, type KeyboardAction } from '@core/shared/presentation/widgets/input_field.tsx';
+import { TextController } from '@core/shared/presentation/widgets/text_controller.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { SearchIcon } from './search_icon.tsx';
 
 const formatters = [allowedCharactersFilter];

@@ -1,11 +1,11 @@
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { FavoriteCompetitionsBloc } from '../bloc/favorite_competitions/favorite_competitions_bloc.ts';
-import { FavoriteCompetitionsEvent } from '../bloc/favorite_competitions/favorite_competitions_event.ts';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { FavoriteCompetitionsBloc } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_bloc.ts';
+import { FavoriteCompetitionsEvent } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_event.ts';
 import {
   FavoriteCompetitionsStatus,
   type FavoriteCompetitionsState,
-} from '../bloc/favorite_competitions/favorite_competitions_state.ts';
+} from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_state.ts';
 import { CompetitionCard } from './competition_card.tsx';
 import { FavoritesInfiniteList } from './favorites_infinite_list.tsx';
 

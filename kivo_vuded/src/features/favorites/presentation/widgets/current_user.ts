@@ -1,5 +1,5 @@
-import { AuthenticationBloc } from '../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
 
 const userIdOf = (state: AuthenticationBloc['state']) => state.user?.id ?? null;
 

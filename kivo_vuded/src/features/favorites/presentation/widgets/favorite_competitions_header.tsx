@@ -1,9 +1,9 @@
-import { CustomDivider } from '../../../../core/shared/presentation/widgets/custom_divider.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { FavoriteCompetitionsBloc } from '../bloc/favorite_competitions/favorite_competitions_bloc.ts';
-import { FavoriteCompetitionsEvent } from '../bloc/favorite_competitions/favorite_competitions_event.ts';
+import { CustomDivider } from '@core/shared/presentation/widgets/custom_divider.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { FavoriteCompetitionsBloc } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_bloc.ts';
+import { FavoriteCompetitionsEvent } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_event.ts';
 import { ClearableSearchField } from './clearable_search_field.tsx';
 import styles from './favorites_headers.module.css';
 import { FavoritesTitleRow } from './favorites_title_row.tsx';

@@ -1,8 +1,8 @@
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { FavoriteCompetitionsBloc } from '../bloc/favorite_competitions/favorite_competitions_bloc.ts';
-import { FavoriteCompetitionsEvent } from '../bloc/favorite_competitions/favorite_competitions_event.ts';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { FavoriteCompetitionsBloc } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_bloc.ts';
+import { FavoriteCompetitionsEvent } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_event.ts';
 import { AddFavoritesButton } from './add_favorites_button.tsx';
 import { CompetitionsInfiniteList } from './competitions_infinite_list.tsx';
 import styles from './favorites_tab.module.css';

@@ -1,7 +1,7 @@
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
-import { AppBarLogo } from '../../../../core/shared/presentation/widgets/app_bar_logo.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { AppBarLogo } from '@core/shared/presentation/widgets/app_bar_logo.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './favorites_app_bar.module.css';
 
 /**

@@ -1,4 +1,4 @@
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './favorites_tab.module.css';
 import { FavoritesTitleRow } from './favorites_title_row.tsx';
 

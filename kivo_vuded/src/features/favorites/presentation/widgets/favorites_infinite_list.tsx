@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InfiniteListView } from '../../../../core/shared/presentation/widgets/infinite_list_view.tsx';
+import { InfiniteListView } from '@core/shared/presentation/widgets/infinite_list_view.tsx';
 import styles from './favorite_cards.module.css';
 import { NoFavoritesFoundView } from './no_favorites_found_view.tsx';
 

@@ -1,6 +1,6 @@
-import { cssColor } from '../../../../core/global/colors/color.ts';
-import { Palette } from '../../../../core/global/colors/palette.ts';
-import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
+import { cssColor } from '@core/global/colors/color.ts';
+import { Palette } from '@core/global/colors/palette.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
 import styles from './favorites_headers.module.css';
 
 /** The big title above its subtitle, with the amber star on the right. */

@@ -1,4 +1,4 @@
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './favorite_cards.module.css';
 
 /** "1520  followers" on one line. */

@@ -1,8 +1,11 @@
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { FavoritePlayersBloc } from '../bloc/favorite_players/favorite_players_bloc.ts';
-import { FavoritePlayersEvent } from '../bloc/favorite_players/favorite_players_event.ts';
-import { FavoritePlayersStatus, type FavoritePlayersState } from '../bloc/favorite_players/favorite_players_state.ts';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { FavoritePlayersBloc } from '@features/favorites/presentation/bloc/favorite_players/favorite_players_bloc.ts';
+import { FavoritePlayersEvent } from '@features/favorites/presentation/bloc/favorite_players/favorite_players_event.ts';
+import {
+  FavoritePlayersStatus,
+  type FavoritePlayersState,
+} from '@features/favorites/presentation/bloc/favorite_players/favorite_players_state.ts';
 import { FavoritesInfiniteList } from './favorites_infinite_list.tsx';
 import { PlayerCard } from './player_card.tsx';
 

@@ -1,6 +1,6 @@
-import { cssColor, type Color } from '../../../../core/global/colors/color.ts';
-import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
-import { CloseRoundedIcon } from '../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
+import { cssColor, type Color } from '@core/global/colors/color.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { CloseRoundedIcon } from '@core/shared/presentation/widgets/toolkit_icons.tsx';
 import styles from './search_icon.module.css';
 
 export interface SearchIconProps {

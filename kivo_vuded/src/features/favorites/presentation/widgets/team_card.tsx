@@ -1,9 +1,9 @@
 import type { TeamWithFavoriteInfo } from 'kivo_core/domain/entities/team_with_favorite_info';
-import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
-import { radiusCss } from '../../../../core/shared/presentation/widgets/corner_radii.ts';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { FavoriteTeamsBloc } from '../bloc/favorite_teams/favorite_teams_bloc.ts';
-import { FavoriteTeamsEvent } from '../bloc/favorite_teams/favorite_teams_event.ts';
+import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
+import { radiusCss } from '@core/shared/presentation/widgets/corner_radii.ts';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { FavoriteTeamsBloc } from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_bloc.ts';
+import { FavoriteTeamsEvent } from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_event.ts';
 import { useCurrentUserId } from './current_user.ts';
 import { FavoriteStar } from './favorite_star.tsx';
 import styles from './favorite_cards.module.css';

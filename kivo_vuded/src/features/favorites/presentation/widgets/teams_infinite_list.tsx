@@ -1,8 +1,11 @@
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { FavoriteTeamsBloc } from '../bloc/favorite_teams/favorite_teams_bloc.ts';
-import { FavoriteTeamsEvent } from '../bloc/favorite_teams/favorite_teams_event.ts';
-import { FavoriteTeamsStatus, type FavoriteTeamsState } from '../bloc/favorite_teams/favorite_teams_state.ts';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { FavoriteTeamsBloc } from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_bloc.ts';
+import { FavoriteTeamsEvent } from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_event.ts';
+import {
+  FavoriteTeamsStatus,
+  type FavoriteTeamsState,
+} from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_state.ts';
 import { FavoritesInfiniteList } from './favorites_infinite_list.tsx';
 import { TeamCard } from './team_card.tsx';
 

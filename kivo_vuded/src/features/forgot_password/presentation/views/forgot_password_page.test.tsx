@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RepositoriesProvider, type AppRepositories } from '../../../../core/app/app_repositories.tsx';
-import { AppNavigator } from '../../../../core/router/app_navigator.ts';
-import { NavigatorHost } from '../../../../core/router/navigator_host.tsx';
-import { AppLocalizationsScope } from '../../../../l10n/app_localizations_scope.tsx';
+import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
+import { AppNavigator } from '@core/router/app_navigator.ts';
+import { NavigatorHost } from '@core/router/navigator_host.tsx';
+import { AppLocalizationsScope } from '@l10n/app_localizations_scope.tsx';
 import { ForgotPasswordPage } from './forgot_password_page.tsx';
 
 const flush = () => act(async () => {});

@@ -1,20 +1,23 @@
 import { useSyncExternalStore } from 'react';
-import { defaultShadows } from '../../../../core/global/colors/palette.ts';
-import { emailInputLimit } from '../../../../core/shared/data/constants/inputs.ts';
-import { KivoToast } from '../../../../core/shared/presentation/dialogs/kivo_toast.tsx';
-import { DefaultBackButton } from '../../../../core/shared/presentation/widgets/default_back_button.tsx';
-import { InputField } from '../../../../core/shared/presentation/widgets/input_field.tsx';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import { useRepository } from '../../../../core/app/app_repositories.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { changed, useBlocListener } from '../../../../platform/bloc_listener.tsx';
-import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { ForgotPassBloc } from '../bloc/forgot_pass/forgot_pass_bloc.ts';
-import { ForgotPassEvent } from '../bloc/forgot_pass/forgot_pass_event.ts';
-import { SendEmailStatus, type ForgotPassState } from '../bloc/forgot_pass/forgot_pass_state.ts';
-import styles from '../widgets/forgot_password_widgets.module.css';
-import { ProgressLabelButton } from '../widgets/progress_label_button.tsx';
+import { defaultShadows } from '@core/global/colors/palette.ts';
+import { emailInputLimit } from '@core/shared/data/constants/inputs.ts';
+import { KivoToast } from '@core/shared/presentation/dialogs/kivo_toast.tsx';
+import { DefaultBackButton } from '@core/shared/presentation/widgets/default_back_button.tsx';
+import { InputField } from '@core/shared/presentation/widgets/input_field.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { useRepository } from '@core/app/app_repositories.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { ForgotPassBloc } from '@features/forgot_password/presentation/bloc/forgot_pass/forgot_pass_bloc.ts';
+import { ForgotPassEvent } from '@features/forgot_password/presentation/bloc/forgot_pass/forgot_pass_event.ts';
+import {
+  SendEmailStatus,
+  type ForgotPassState,
+} from '@features/forgot_password/presentation/bloc/forgot_pass/forgot_pass_state.ts';
+import styles from '@features/forgot_password/presentation/widgets/forgot_password_widgets.module.css';
+import { ProgressLabelButton } from '@features/forgot_password/presentation/widgets/progress_label_button.tsx';
 
 const emailFormatters = [emailInputLimit];
 const selectStatus = (state: ForgotPassState) => state.statusSendEmail;

@@ -1,23 +1,23 @@
 import { useEffect } from 'react';
-import { PasswordFormInputError } from '../../../../core/shared/data/form_inputs/password_form_input.ts';
-import { passwordInputLimit } from '../../../../core/shared/data/constants/inputs.ts';
-import { KivoToast } from '../../../../core/shared/presentation/dialogs/kivo_toast.tsx';
-import { InputField } from '../../../../core/shared/presentation/widgets/input_field.tsx';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { changed, useBlocListener } from '../../../../platform/bloc_listener.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { FieldGlyph, PasswordEyeButton } from '../../../sign_in/presentation/widgets/password_eye_button.tsx';
-import { RestorePassBloc } from '../bloc/restore_pass/restore_pass_bloc.ts';
-import { RestorePassEvent } from '../bloc/restore_pass/restore_pass_event.ts';
+import { PasswordFormInputError } from '@core/shared/data/form_inputs/password_form_input.ts';
+import { passwordInputLimit } from '@core/shared/data/constants/inputs.ts';
+import { KivoToast } from '@core/shared/presentation/dialogs/kivo_toast.tsx';
+import { InputField } from '@core/shared/presentation/widgets/input_field.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { FieldGlyph, PasswordEyeButton } from '@features/sign_in/presentation/widgets/password_eye_button.tsx';
+import { RestorePassBloc } from '@features/forgot_password/presentation/bloc/restore_pass/restore_pass_bloc.ts';
+import { RestorePassEvent } from '@features/forgot_password/presentation/bloc/restore_pass/restore_pass_event.ts';
 import {
   isRestoreFormReady,
   RestorePassStatus,
   type RestorePassState,
-} from '../bloc/restore_pass/restore_pass_state.ts';
-import styles from '../widgets/forgot_password_widgets.module.css';
-import { ProgressLabelButton } from '../widgets/progress_label_button.tsx';
+} from '@features/forgot_password/presentation/bloc/restore_pass/restore_pass_state.ts';
+import styles from '@features/forgot_password/presentation/widgets/forgot_password_widgets.module.css';
+import { ProgressLabelButton } from '@features/forgot_password/presentation/widgets/progress_label_button.tsx';
 
 const passwordFormatters = [passwordInputLimit];
 const selectStatus = (state: RestorePassState) => state.statusRestorePass;

@@ -1,7 +1,7 @@
-import { cssColor, withOpacity } from '../../../../core/global/colors/color.ts';
-import { Palette } from '../../../../core/global/colors/palette.ts';
-import { CircularProgressIndicatorCustom } from '../../../../core/shared/presentation/widgets/circular_custom_indicator.tsx';
-import { LabelElevatedButton } from '../../../../core/shared/presentation/widgets/buttons.tsx';
+import { cssColor, withOpacity } from '@core/global/colors/color.ts';
+import { Palette } from '@core/global/colors/palette.ts';
+import { CircularProgressIndicatorCustom } from '@core/shared/presentation/widgets/circular_custom_indicator.tsx';
+import { LabelElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
 import styles from './forgot_password_widgets.module.css';
 
 export interface ProgressLabelButtonProps {

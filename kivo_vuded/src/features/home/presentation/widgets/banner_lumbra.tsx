@@ -1,11 +1,11 @@
 import { BannerEnum } from 'kivo_core/domain/entities/enums/banner_enum';
-import { BannerBloc } from '../../../../core/shared/presentation/bloc/banner/banner_bloc.ts';
-import { BannerEvent } from '../../../../core/shared/presentation/bloc/banner/banner_event.ts';
-import type { BannerState } from '../../../../core/shared/presentation/bloc/banner/banner_state.ts';
-import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
+import { BannerBloc } from '@core/shared/presentation/bloc/banner/banner_bloc.ts';
+import { BannerEvent } from '@core/shared/presentation/bloc/banner/banner_event.ts';
+import type { BannerState } from '@core/shared/presentation/bloc/banner/banner_state.ts';
+import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
 import styles from './home_banners.module.css';
 import { firstOf } from './subscribe_banner.tsx';
 

@@ -4,10 +4,10 @@ import { BannerEnum } from 'kivo_core/domain/entities/enums/banner_enum';
 import { BannerImg } from 'kivo_core/domain/entities/banner_img';
 import type { IBannerRepository } from 'kivo_core/domain/repositories/i_banner_repository';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BannerBloc } from '../../../../core/shared/presentation/bloc/banner/banner_bloc.ts';
-import { BannerEvent } from '../../../../core/shared/presentation/bloc/banner/banner_event.ts';
-import { BlocProvider } from '../../../../platform/bloc_provider.tsx';
-import { renderScreen } from '../../../../test/screen_kit.tsx';
+import { BannerBloc } from '@core/shared/presentation/bloc/banner/banner_bloc.ts';
+import { BannerEvent } from '@core/shared/presentation/bloc/banner/banner_event.ts';
+import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { renderScreen } from '@test/screen_kit.tsx';
 import { BannerLumbra } from './banner_lumbra.tsx';
 import { SubscribeBanner } from './subscribe_banner.tsx';
 

@@ -1,7 +1,7 @@
 import type { Competition } from 'kivo_core/domain/entities/competition';
-import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
-import { BaseCard } from '../../../../core/shared/presentation/widgets/base_card.tsx';
-import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { BaseCard } from '@core/shared/presentation/widgets/base_card.tsx';
+import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import styles from './league_card.module.css';
 
 /** A competition of the day with its live and total match counts; the whole card is the tap target. */

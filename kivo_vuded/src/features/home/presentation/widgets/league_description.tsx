@@ -1,6 +1,6 @@
 import type { Competition } from 'kivo_core/domain/entities/competition';
 import type { CSSProperties } from 'react';
-import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
+import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import styles from './match_card.module.css';
 
 export type Alignment = 'start' | 'center' | 'end';

@@ -1,4 +1,4 @@
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './match_card.module.css';
 
 /** The green "Live" badge of a match in play. */

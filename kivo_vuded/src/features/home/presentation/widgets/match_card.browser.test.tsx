@@ -3,12 +3,12 @@ import { WebsocketStream } from 'kivo_core/data/client/websocket_stream';
 import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
 import { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RepositoriesProvider, type AppRepositories } from '../../../../core/app/app_repositories.tsx';
-import { BlocProvider } from '../../../../platform/bloc_provider.tsx';
-import { nextFrames, renderOnPage } from '../../../../test/browser_kit.tsx';
-import { sessionOf, testUser } from '../../../../test/screen_kit.tsx';
-import { AuthenticationBloc } from '../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { match } from '../bloc/match_fixtures.ts';
+import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
+import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { nextFrames, renderOnPage } from '@test/browser_kit.tsx';
+import { sessionOf, testUser } from '@test/screen_kit.tsx';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { match } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { MatchCard } from './match_card.tsx';
 
 afterEach(cleanup);

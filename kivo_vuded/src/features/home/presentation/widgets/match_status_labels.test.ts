@@ -2,7 +2,7 @@ import { DateTime } from 'kivo_core/data/utils/date_time';
 import { GamePeriodEnum } from 'kivo_core/domain/entities/enums/game_period_enum';
 import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { AppLocalizations } from '@l10n/app_localizations.ts';
 import { liveMinute, statusCell } from './match_status_labels.ts';
 
 const NOW = DateTime.utc(2024, 3, 5, 15, 0);

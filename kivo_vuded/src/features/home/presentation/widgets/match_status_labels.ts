@@ -1,7 +1,7 @@
 import type { DateTime } from 'kivo_core/data/utils/date_time';
 import { GamePeriodEnum } from 'kivo_core/domain/entities/enums/game_period_enum';
 import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
-import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
 
 /** The short name of a period; the halves keep their member names (never shown). */
 export function periodShortName(period: GamePeriodEnum): string {

@@ -3,7 +3,7 @@ import { DateTime } from 'kivo_core/data/utils/date_time';
 import { GamePeriodEnum } from 'kivo_core/domain/entities/enums/game_period_enum';
 import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsScope } from '../../../../l10n/app_localizations_scope.tsx';
+import { AppLocalizationsScope } from '@l10n/app_localizations_scope.tsx';
 import { MatchStatusWidget } from './match_status_widget.tsx';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { DateTime } from 'kivo_core/data/utils/date_time';
 import type { GamePeriodEnum } from 'kivo_core/domain/entities/enums/game_period_enum';
 import type { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
-import { Palette } from '../../../../core/global/colors/palette.ts';
-import { ColoredLabel } from '../../../../core/shared/presentation/widgets/colored_label.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { Palette } from '@core/global/colors/palette.ts';
+import { ColoredLabel } from '@core/shared/presentation/widgets/colored_label.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { statusCell } from './match_status_labels.ts';
 import { SmartTimer } from './smart_timer.tsx';
 

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { withOpacity } from '../../../../core/global/colors/color.ts';
-import { boxShadowCss } from '../../../../core/global/colors/palette.ts';
+import { withOpacity } from '@core/global/colors/color.ts';
+import { boxShadowCss } from '@core/global/colors/palette.ts';
 import {
   paddingCss,
   radiusCss,
   type CornerRadii,
   type Insets,
-} from '../../../../core/shared/presentation/widgets/corner_radii.ts';
+} from '@core/shared/presentation/widgets/corner_radii.ts';
 import styles from './rounded_card.module.css';
 
 const shadow = boxShadowCss([

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { paddingCss, type Insets } from '../../../../core/shared/presentation/widgets/corner_radii.ts';
+import { paddingCss, type Insets } from '@core/shared/presentation/widgets/corner_radii.ts';
 import { RoundedCard } from './rounded_card.tsx';
 import styles from './section_card.module.css';
 

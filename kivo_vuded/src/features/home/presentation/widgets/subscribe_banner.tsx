@@ -1,21 +1,17 @@
 import { BannerEnum } from 'kivo_core/domain/entities/enums/banner_enum';
 import type { BannerImg } from 'kivo_core/domain/entities/banner_img';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import { BannerBloc } from '../../../../core/shared/presentation/bloc/banner/banner_bloc.ts';
-import { BannerEvent } from '../../../../core/shared/presentation/bloc/banner/banner_event.ts';
-import {
-  BannerAuxStatus,
-  BannerStatus,
-  type BannerState,
-} from '../../../../core/shared/presentation/bloc/banner/banner_state.ts';
-import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { changed, useBlocListener } from '../../../../platform/bloc_listener.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { convertUrlToId } from '../../../../platform/youtube_player.tsx';
-import { BoxShimmer } from '../../../leagues/feature/page/widgets/box_shimmer.tsx';
-import { ShimmerWrap } from '../../../leagues/feature/page/widgets/shimmer_wrap.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { BannerBloc } from '@core/shared/presentation/bloc/banner/banner_bloc.ts';
+import { BannerEvent } from '@core/shared/presentation/bloc/banner/banner_event.ts';
+import { BannerAuxStatus, BannerStatus, type BannerState } from '@core/shared/presentation/bloc/banner/banner_state.ts';
+import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { convertUrlToId } from '@platform/youtube_player.tsx';
+import { BoxShimmer } from '@features/leagues/feature/page/widgets/box_shimmer.tsx';
+import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
 import styles from './home_banners.module.css';
 
 export const firstOf = (banners: readonly BannerImg[], section: BannerEnum) =>

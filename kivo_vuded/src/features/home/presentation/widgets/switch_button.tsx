@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor, type Color } from '../../../../core/global/colors/color.ts';
-import { Palette } from '../../../../core/global/colors/palette.ts';
+import { cssColor, type Color } from '@core/global/colors/color.ts';
+import { Palette } from '@core/global/colors/palette.ts';
 import styles from './switch_button.module.css';
 
 export interface SwitchButtonProps {

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dragOn, nextFrames, renderOnPage, screenshot } from '../../../../test/browser_kit.tsx';
+import { dragOn, nextFrames, renderOnPage, screenshot } from '@test/browser_kit.tsx';
 import { TabBarCustom } from './tab_bar_custom.tsx';
 import { TabController } from './tab_controller.ts';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cssColor, type Color } from '../../../../core/global/colors/color.ts';
-import { textTheme, type TextStyle } from '../../../../core/global/theme/typography.ts';
-import { radiusCss, type CornerRadii } from '../../../../core/shared/presentation/widgets/corner_radii.ts';
+import { cssColor, type Color } from '@core/global/colors/color.ts';
+import { textTheme, type TextStyle } from '@core/global/theme/typography.ts';
+import { radiusCss, type CornerRadii } from '@core/shared/presentation/widgets/corner_radii.ts';
 import styles from './tab_bar_custom.module.css';
 import { TabController } from './tab_controller.ts';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { Team } from 'kivo_core/domain/entities/team';
-import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
-import { ShimmerWrap } from '../../../leagues/feature/page/widgets/shimmer_wrap.tsx';
+import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
+import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
 import styles from './match_card.module.css';
 
 /** A team's crest above its name. Drawn again only for another team: live scores leave it alone. */

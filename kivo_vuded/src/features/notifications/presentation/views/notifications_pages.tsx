@@ -1,21 +1,25 @@
 import type { NotificationkindEnum } from 'kivo_core/domain/entities/enums/notificationkind_enum';
 import type { Notification } from 'kivo_core/domain/entities/notification';
-import { useRepository } from '../../../../core/app/app_repositories.tsx';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import { Palette } from '../../../../core/global/colors/palette.ts';
-import { textTheme } from '../../../../core/global/theme/typography.ts';
-import { KivoToast } from '../../../../core/shared/presentation/dialogs/kivo_toast.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { changed, useBlocListener } from '../../../../platform/bloc_listener.tsx';
-import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { SearchIcon } from '../../../favorites/presentation/widgets/search_icon.tsx';
-import { LogoScaffold } from '../../../search/presentation/widgets/logo_app_bar.tsx';
-import { NotificationsBloc } from '../bloc/notifications_bloc.ts';
-import { NotificationsEvent } from '../bloc/notifications_event.ts';
-import { isKindOn, NotificationsError, type NotificationsState } from '../bloc/notifications_state.ts';
-import { NotificationCard } from '../widgets/notification_card.tsx';
-import { NotificationkindEnumX } from '../widgets/notificationkind_enum_x.ts';
+import { useRepository } from '@core/app/app_repositories.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { Palette } from '@core/global/colors/palette.ts';
+import { textTheme } from '@core/global/theme/typography.ts';
+import { KivoToast } from '@core/shared/presentation/dialogs/kivo_toast.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { SearchIcon } from '@features/favorites/presentation/widgets/search_icon.tsx';
+import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
+import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc.ts';
+import { NotificationsEvent } from '@features/notifications/presentation/bloc/notifications_event.ts';
+import {
+  isKindOn,
+  NotificationsError,
+  type NotificationsState,
+} from '@features/notifications/presentation/bloc/notifications_state.ts';
+import { NotificationCard } from '@features/notifications/presentation/widgets/notification_card.tsx';
+import { NotificationkindEnumX } from '@features/notifications/presentation/widgets/notificationkind_enum_x.ts';
 import styles from './notifications_pages.module.css';
 
 /** The notification settings page: one switch per kind of match event. */

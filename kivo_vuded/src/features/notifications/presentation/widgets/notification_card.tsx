@@ -1,6 +1,6 @@
-import { textTheme } from '../../../../core/global/theme/typography.ts';
-import { BaseCard } from '../../../../core/shared/presentation/widgets/base_card.tsx';
-import { SwitchButton } from '../../../home/presentation/widgets/switch_button.tsx';
+import { textTheme } from '@core/global/theme/typography.ts';
+import { BaseCard } from '@core/shared/presentation/widgets/base_card.tsx';
+import { SwitchButton } from '@features/home/presentation/widgets/switch_button.tsx';
 import styles from './notification_card.module.css';
 
 export interface NotificationCardProps {

@@ -1,5 +1,5 @@
 import type { NotificationkindEnum } from 'kivo_core/domain/entities/enums/notificationkind_enum';
-import type { AppLocalizations, MessageKey } from '../../../../l10n/app_localizations.ts';
+import type { AppLocalizations, MessageKey } from '@l10n/app_localizations.ts';
 
 const labels: Partial<Record<NotificationkindEnum['name'], MessageKey>> = {
   start: 'notificationKindStart',

@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { TeamsWithFavoriteInfo } from 'kivo_core/data/models/response/teams_with_favorite_info';
 import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
 import { Pagination } from 'kivo_core/domain/entities/pagination';
-import { MemorySecureKeyStorage } from 'kivo_core/platform/fakes/memory_secure_key_storage';
-import { MemoryStoreDisk } from 'kivo_core/platform/fakes/memory_store_disk';
+import { MemorySecureKeyStorage } from 'kivo_core/testing/fakes/memory_secure_key_storage';
+import { MemoryStoreDisk } from 'kivo_core/testing/fakes/memory_store_disk';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RepositoriesProvider, type AppRepositories } from '../../../../core/app/app_repositories.tsx';
-import { BlocProvider } from '../../../../platform/bloc_provider.tsx';
-import { renderScreen, sessionOf, testUser, withSession } from '../../../../test/screen_kit.tsx';
-import { PreferencesBloc } from '../bloc/preferences/preferences_bloc.ts';
+import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
+import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { renderScreen, sessionOf, testUser, withSession } from '@test/screen_kit.tsx';
+import { PreferencesBloc } from '@features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { OnboardingPage } from './onboarding_page.tsx';
 
 const flush = () =>

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocListener } from '../../../../platform/bloc_listener.tsx';
-import { FavoriteCompetitionsPage } from '../../../favorites/presentation/views/favorite_competitions_page.tsx';
-import { FavoriteTeamsPage } from '../../../favorites/presentation/views/favorite_teams_page.tsx';
-import { OnboardingBloc } from '../bloc/onboarding/onboarding_bloc.ts';
-import type { OnboardingState } from '../bloc/onboarding/onboarding_state.ts';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocListener } from '@platform/bloc_listener.tsx';
+import { FavoriteCompetitionsPage } from '@features/favorites/presentation/views/favorite_competitions_page.tsx';
+import { FavoriteTeamsPage } from '@features/favorites/presentation/views/favorite_teams_page.tsx';
+import { OnboardingBloc } from '@features/onboarding/presentation/bloc/onboarding/onboarding_bloc.ts';
+import type { OnboardingState } from '@features/onboarding/presentation/bloc/onboarding/onboarding_state.ts';
 import styles from './onboarding_page.module.css';
 
 // In page order: the favourite teams, then the favourite competitions.

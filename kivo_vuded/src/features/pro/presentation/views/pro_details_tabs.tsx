@@ -1,37 +1,42 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { ProMetricListX as X } from 'kivo_core/domain/entities/pro_metric';
 import type { Match } from 'kivo_core/domain/entities/match';
-import { useRepository } from '../../../../core/app/app_repositories.tsx';
-import { useNavigator } from '../../../../core/router/navigator_context.ts';
-import { CalendarView } from '../../../../core/shared/presentation/view/calendar_view.tsx';
-import { AppBarLogo } from '../../../../core/shared/presentation/widgets/app_bar_logo.tsx';
-import { InkBasicButton } from '../../../../core/shared/presentation/widgets/buttons.tsx';
-import { CustomDivider, SectionDivider } from '../../../../core/shared/presentation/widgets/custom_divider.tsx';
-import { DefaultBackButton } from '../../../../core/shared/presentation/widgets/default_back_button.tsx';
-import { DropDownCustom } from '../../../../core/shared/presentation/widgets/drop_down_custom.tsx';
-import { InfiniteListView } from '../../../../core/shared/presentation/widgets/infinite_list_view.tsx';
-import { ItemDropCard } from '../../../../core/shared/presentation/widgets/item_drop_card.tsx';
-import { NoData } from '../../../../core/shared/presentation/widgets/no_data.tsx';
-import { TitleCustomDropDown } from '../../../../core/shared/presentation/widgets/title_custom_drop_down.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { platformAppLifecycle, type AppLifecycle } from '../../../../platform/app_lifecycle.ts';
-import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { ClearableSearchField } from '../../../favorites/presentation/widgets/clearable_search_field.tsx';
-import { CardsMetricsView } from '../../../home/presentation/views/match_stats/pages_tabs_pro/cards_tab/views/cards_tab_view.tsx';
-import { CornersMetricsView } from '../../../home/presentation/views/match_stats/pages_tabs_pro/corners_tab/views/corners_tab_view.tsx';
-import { GoalsMetricView } from '../../../home/presentation/views/match_stats/pages_tabs_pro/goals_tab/view/goals_metric_view.tsx';
-import { MatchCard } from '../../../home/presentation/widgets/match_card.tsx';
-import { XPercentEnum } from '../bloc/pro_details/percent_enum.ts';
-import { ProDetailsBloc } from '../bloc/pro_details/pro_details_bloc.ts';
-import { ProDetailsEvent } from '../bloc/pro_details/pro_details_event.ts';
-import { ProDetailsStatus } from '../bloc/pro_details/pro_details_state.ts';
-import { TabsContinents, XTabContinents } from '../bloc/pro_details/tabs_continents.ts';
-import { TabsProCls, TabsProEnum, XTabsPro } from '../bloc/pro_details/tabs_pro.ts';
-import { MatchMetricView } from '../widgets/match_metric_view.tsx';
-import { GameTypeModal, OrderEnumX, OrderTypeModal, TimingOptionEnumX } from '../widgets/pro_sheets.tsx';
-import { ProQuickAction } from '../widgets/pro_quick_action.tsx';
-import { TabListPro } from '../widgets/tab_list_pro.tsx';
+import { useRepository } from '@core/app/app_repositories.tsx';
+import { useNavigator } from '@core/router/navigator_context.ts';
+import { CalendarView } from '@core/shared/presentation/view/calendar_view.tsx';
+import { AppBarLogo } from '@core/shared/presentation/widgets/app_bar_logo.tsx';
+import { InkBasicButton } from '@core/shared/presentation/widgets/buttons.tsx';
+import { CustomDivider, SectionDivider } from '@core/shared/presentation/widgets/custom_divider.tsx';
+import { DefaultBackButton } from '@core/shared/presentation/widgets/default_back_button.tsx';
+import { DropDownCustom } from '@core/shared/presentation/widgets/drop_down_custom.tsx';
+import { InfiniteListView } from '@core/shared/presentation/widgets/infinite_list_view.tsx';
+import { ItemDropCard } from '@core/shared/presentation/widgets/item_drop_card.tsx';
+import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
+import { TitleCustomDropDown } from '@core/shared/presentation/widgets/title_custom_drop_down.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { platformAppLifecycle, type AppLifecycle } from '@platform/app_lifecycle.ts';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { ClearableSearchField } from '@features/favorites/presentation/widgets/clearable_search_field.tsx';
+import { CardsMetricsView } from '@features/home/presentation/views/match_stats/pages_tabs_pro/cards_tab/views/cards_tab_view.tsx';
+import { CornersMetricsView } from '@features/home/presentation/views/match_stats/pages_tabs_pro/corners_tab/views/corners_tab_view.tsx';
+import { GoalsMetricView } from '@features/home/presentation/views/match_stats/pages_tabs_pro/goals_tab/view/goals_metric_view.tsx';
+import { MatchCard } from '@features/home/presentation/widgets/match_card.tsx';
+import { XPercentEnum } from '@features/pro/presentation/bloc/pro_details/percent_enum.ts';
+import { ProDetailsBloc } from '@features/pro/presentation/bloc/pro_details/pro_details_bloc.ts';
+import { ProDetailsEvent } from '@features/pro/presentation/bloc/pro_details/pro_details_event.ts';
+import { ProDetailsStatus } from '@features/pro/presentation/bloc/pro_details/pro_details_state.ts';
+import { TabsContinents, XTabContinents } from '@features/pro/presentation/bloc/pro_details/tabs_continents.ts';
+import { TabsProCls, TabsProEnum, XTabsPro } from '@features/pro/presentation/bloc/pro_details/tabs_pro.ts';
+import { MatchMetricView } from '@features/pro/presentation/widgets/match_metric_view.tsx';
+import {
+  GameTypeModal,
+  OrderEnumX,
+  OrderTypeModal,
+  TimingOptionEnumX,
+} from '@features/pro/presentation/widgets/pro_sheets.tsx';
+import { ProQuickAction } from '@features/pro/presentation/widgets/pro_quick_action.tsx';
+import { TabListPro } from '@features/pro/presentation/widgets/tab_list_pro.tsx';
 import styles from './pro_details_tabs.module.css';
 
 /** The page of the route "pro_details": the analysis of one Pro section, its holder made here. */

@@ -3,10 +3,10 @@ import { BannersResponse } from 'kivo_core/data/models/response/banners_response
 import { BannerEnum } from 'kivo_core/domain/entities/enums/banner_enum';
 import { BannerImg } from 'kivo_core/domain/entities/banner_img';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BannerBloc } from '../../../../core/shared/presentation/bloc/banner/banner_bloc.ts';
-import { BannerEvent } from '../../../../core/shared/presentation/bloc/banner/banner_event.ts';
-import { BlocProvider } from '../../../../platform/bloc_provider.tsx';
-import { renderScreen } from '../../../../test/screen_kit.tsx';
+import { BannerBloc } from '@core/shared/presentation/bloc/banner/banner_bloc.ts';
+import { BannerEvent } from '@core/shared/presentation/bloc/banner/banner_event.ts';
+import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { renderScreen } from '@test/screen_kit.tsx';
 import { ValidationPagePro } from './validation_page_pro.tsx';
 
 const banner = (section: BannerEnum, imageUrl: string) => BannerImg({ section, imageUrl, clickable: false });

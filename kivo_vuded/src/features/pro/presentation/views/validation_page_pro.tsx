@@ -1,14 +1,14 @@
 import { BannerEnum } from 'kivo_core/domain/entities/enums/banner_enum';
 import { useState } from 'react';
-import { Assets, type SvgGenImage } from '../../../../core/gen/assets.gen.tsx';
-import { useNavigator } from '../../../../core/router/navigator_context.ts';
-import { BannerBloc } from '../../../../core/shared/presentation/bloc/banner/banner_bloc.ts';
-import { AccentElevatedButton } from '../../../../core/shared/presentation/widgets/buttons.tsx';
-import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
-import type { LocaleName } from '../../../../l10n/app_localizations.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { LogoScaffold } from '../../../search/presentation/widgets/logo_app_bar.tsx';
+import { Assets, type SvgGenImage } from '@core/gen/assets.gen.tsx';
+import { useNavigator } from '@core/router/navigator_context.ts';
+import { BannerBloc } from '@core/shared/presentation/bloc/banner/banner_bloc.ts';
+import { AccentElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
+import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
+import type { LocaleName } from '@l10n/app_localizations.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
 import styles from './validation_page_pro.module.css';
 
 type Texts = Readonly<Record<LocaleName, string>>;

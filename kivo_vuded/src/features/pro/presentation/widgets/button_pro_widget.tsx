@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor, type Color } from '../../../../core/global/colors/color.ts';
-import { Palette } from '../../../../core/global/colors/palette.ts';
+import { cssColor, type Color } from '@core/global/colors/color.ts';
+import { Palette } from '@core/global/colors/palette.ts';
 import styles from './button_pro_widget.module.css';
 
 export interface ButtonProWidgetProps {

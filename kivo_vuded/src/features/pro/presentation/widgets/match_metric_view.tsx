@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { ExpansionCard } from '../../../../core/shared/presentation/widgets/expansion_card.tsx';
-import { NoData } from '../../../../core/shared/presentation/widgets/no_data.tsx';
-import { Spinner } from '../../../../core/shared/presentation/widgets/spinner.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { ProDetailsBloc } from '../bloc/pro_details/pro_details_bloc.ts';
-import { ProDetailsEvent } from '../bloc/pro_details/pro_details_event.ts';
-import { MatchMetricStatus } from '../bloc/pro_details/pro_details_state.ts';
+import { ExpansionCard } from '@core/shared/presentation/widgets/expansion_card.tsx';
+import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
+import { Spinner } from '@core/shared/presentation/widgets/spinner.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { ProDetailsBloc } from '@features/pro/presentation/bloc/pro_details/pro_details_bloc.ts';
+import { ProDetailsEvent } from '@features/pro/presentation/bloc/pro_details/pro_details_event.ts';
+import { MatchMetricStatus } from '@features/pro/presentation/bloc/pro_details/pro_details_state.ts';
 import styles from './match_metric_view.module.css';
 
 /** The folding frame of a metric panel: "Statistics" while closed, "Close" while open. */

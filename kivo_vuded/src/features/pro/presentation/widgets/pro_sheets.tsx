@@ -1,15 +1,15 @@
 import { OrderEnum } from 'kivo_core/domain/entities/enums/order_enum';
 import { TimingOptionEnum } from 'kivo_core/domain/entities/enums/timing_option_enum';
 import { Fragment, type ReactNode } from 'react';
-import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
-import { useEntryHandle, type KivoNavigator } from '../../../../core/router/navigator_context.ts';
-import { BottomSheetBase } from '../../../../core/shared/presentation/widgets/bottom_sheet_base.tsx';
-import { CustomDivider } from '../../../../core/shared/presentation/widgets/custom_divider.tsx';
-import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
-import { ProDetailsBloc } from '../bloc/pro_details/pro_details_bloc.ts';
-import { ProDetailsEvent } from '../bloc/pro_details/pro_details_event.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { useEntryHandle, type KivoNavigator } from '@core/router/navigator_context.ts';
+import { BottomSheetBase } from '@core/shared/presentation/widgets/bottom_sheet_base.tsx';
+import { CustomDivider } from '@core/shared/presentation/widgets/custom_divider.tsx';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { ProDetailsBloc } from '@features/pro/presentation/bloc/pro_details/pro_details_bloc.ts';
+import { ProDetailsEvent } from '@features/pro/presentation/bloc/pro_details/pro_details_event.ts';
 import styles from './pro_sheets.module.css';
 
 export const OrderEnumX = {

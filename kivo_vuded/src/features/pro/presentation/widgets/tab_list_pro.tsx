@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
-import { useNavigator } from '../../../../core/router/navigator_context.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { TabsProCls, XTabsPro } from '../bloc/pro_details/tabs_pro.ts';
+import { useNavigator } from '@core/router/navigator_context.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { TabsProCls, XTabsPro } from '@features/pro/presentation/bloc/pro_details/tabs_pro.ts';
 import styles from './tab_list_pro.module.css';
 
 type ViewTransitionDocument = Document & { startViewTransition?: (update: () => Promise<void> | void) => unknown };

@@ -2,10 +2,10 @@ import { MatchesRequest } from 'kivo_core/data/models/request/matches_request';
 import { DateTime } from 'kivo_core/data/utils/date_time';
 import type { Match } from 'kivo_core/domain/entities/match';
 import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
-import { Bloc } from '../../../../platform/bloc.ts';
-import { debounceRestartable } from '../../../../platform/event_transformers.ts';
-import { appendNewByKey, pagedListFields, PagedListRunner } from '../../../../platform/paged_list.ts';
-import { PlainFormInput } from '../../../../core/shared/data/form_inputs/plain_form_input.ts';
+import { Bloc } from '@platform/bloc.ts';
+import { debounceRestartable } from '@platform/event_transformers.ts';
+import { appendNewByKey, pagedListFields, PagedListRunner } from '@platform/paged_list.ts';
+import { PlainFormInput } from '@core/shared/data/form_inputs/plain_form_input.ts';
 import { SearchEvent } from './search_event.ts';
 import { SearchState, SearchStatus } from './search_state.ts';
 

@@ -11,7 +11,7 @@ import {
   type EnumType,
   type RecordType,
 } from 'kivo_core/data/utils/record';
-import { PlainFormInput } from '../../../../core/shared/data/form_inputs/plain_form_input.ts';
+import { PlainFormInput } from '@core/shared/data/form_inputs/plain_form_input.ts';
 
 export const SearchStatus = defineEnum('SearchStatus', ['initial', 'loading', 'loaded', 'error']);
 export type SearchStatus = EnumType<typeof SearchStatus>;

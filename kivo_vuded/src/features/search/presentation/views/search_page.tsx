@@ -1,44 +1,44 @@
 import { Competition } from 'kivo_core/domain/entities/competition';
 import type { CompetitionWithFavoriteInfo } from 'kivo_core/domain/entities/competition_with_favorite_info';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useRepository } from '../../../../core/app/app_repositories.tsx';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
-import { Palette } from '../../../../core/global/colors/palette.ts';
-import { FontFamily } from '../../../../core/global/theme/font_family.ts';
-import { textTheme } from '../../../../core/global/theme/typography.ts';
-import { allowedCharactersFilter } from '../../../../core/shared/data/constants/inputs.ts';
-import { PrimaryElevatedButton } from '../../../../core/shared/presentation/widgets/buttons.tsx';
-import { InfiniteListView } from '../../../../core/shared/presentation/widgets/infinite_list_view.tsx';
-import { InputField } from '../../../../core/shared/presentation/widgets/input_field.tsx';
-import { Spinner } from '../../../../core/shared/presentation/widgets/spinner.tsx';
-import { TextController } from '../../../../core/shared/presentation/widgets/text_controller.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector, useBlocState } from '../../../../platform/bloc_selector.ts';
-import { FavoriteCompetitionsBloc } from '../../../favorites/presentation/bloc/favorite_competitions/favorite_competitions_bloc.ts';
-import { FavoriteCompetitionsEvent } from '../../../favorites/presentation/bloc/favorite_competitions/favorite_competitions_event.ts';
+import { useRepository } from '@core/app/app_repositories.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { Palette } from '@core/global/colors/palette.ts';
+import { FontFamily } from '@core/global/theme/font_family.ts';
+import { textTheme } from '@core/global/theme/typography.ts';
+import { allowedCharactersFilter } from '@core/shared/data/constants/inputs.ts';
+import { PrimaryElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
+import { InfiniteListView } from '@core/shared/presentation/widgets/infinite_list_view.tsx';
+import { InputField } from '@core/shared/presentation/widgets/input_field.tsx';
+import { Spinner } from '@core/shared/presentation/widgets/spinner.tsx';
+import { TextController } from '@core/shared/presentation/widgets/text_controller.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector, useBlocState } from '@platform/bloc_selector.ts';
+import { FavoriteCompetitionsBloc } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_bloc.ts';
+import { FavoriteCompetitionsEvent } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_event.ts';
 import {
   FavoriteCompetitionsStatus,
   type FavoriteCompetitionsState,
-} from '../../../favorites/presentation/bloc/favorite_competitions/favorite_competitions_state.ts';
-import { FavoriteTeamsBloc } from '../../../favorites/presentation/bloc/favorite_teams/favorite_teams_bloc.ts';
-import { FavoriteTeamsEvent } from '../../../favorites/presentation/bloc/favorite_teams/favorite_teams_event.ts';
+} from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_state.ts';
+import { FavoriteTeamsBloc } from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_bloc.ts';
+import { FavoriteTeamsEvent } from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_event.ts';
 import {
   FavoriteTeamsStatus,
   type FavoriteTeamsState,
-} from '../../../favorites/presentation/bloc/favorite_teams/favorite_teams_state.ts';
-import { SearchIcon } from '../../../favorites/presentation/widgets/search_icon.tsx';
-import { TeamCard } from '../../../favorites/presentation/widgets/team_card.tsx';
-import { TabBarCustom } from '../../../home/presentation/widgets/tab_bar_custom.tsx';
-import { TabController } from '../../../home/presentation/widgets/tab_controller.ts';
-import { SearchBloc } from '../bloc/search_bloc.ts';
-import { SearchEvent } from '../bloc/search_event.ts';
-import { SearchStatus, type SearchState } from '../bloc/search_state.ts';
-import { GameEventCard } from '../widgets/game_event_card.tsx';
-import { LeagueItemCard } from '../widgets/league_item_card.tsx';
-import { LogoScaffold } from '../widgets/logo_app_bar.tsx';
-import { NoFoundView } from '../widgets/no_found_view.tsx';
+} from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_state.ts';
+import { SearchIcon } from '@features/favorites/presentation/widgets/search_icon.tsx';
+import { TeamCard } from '@features/favorites/presentation/widgets/team_card.tsx';
+import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
+import { TabController } from '@features/home/presentation/widgets/tab_controller.ts';
+import { SearchBloc } from '@features/search/presentation/bloc/search_bloc.ts';
+import { SearchEvent } from '@features/search/presentation/bloc/search_event.ts';
+import { SearchStatus, type SearchState } from '@features/search/presentation/bloc/search_state.ts';
+import { GameEventCard } from '@features/search/presentation/widgets/game_event_card.tsx';
+import { LeagueItemCard } from '@features/search/presentation/widgets/league_item_card.tsx';
+import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
+import { NoFoundView } from '@features/search/presentation/widgets/no_found_view.tsx';
 import styles from './search_page.module.css';
 
 /** Teams, leagues and games found by one text field. */

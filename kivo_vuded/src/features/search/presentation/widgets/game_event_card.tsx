@@ -1,9 +1,9 @@
 import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
 import type { Match } from 'kivo_core/domain/entities/match';
-import { textTheme } from '../../../../core/global/theme/typography.ts';
-import { BaseCard } from '../../../../core/shared/presentation/widgets/base_card.tsx';
-import { LeagueDescription } from '../../../home/presentation/widgets/league_description.tsx';
-import { MatchStatusWidget } from '../../../home/presentation/widgets/match_status_widget.tsx';
+import { textTheme } from '@core/global/theme/typography.ts';
+import { BaseCard } from '@core/shared/presentation/widgets/base_card.tsx';
+import { LeagueDescription } from '@features/home/presentation/widgets/league_description.tsx';
+import { MatchStatusWidget } from '@features/home/presentation/widgets/match_status_widget.tsx';
 import styles from './search_cards.module.css';
 import { TeamTitle } from './team_title.tsx';
 

@@ -1,8 +1,8 @@
 import type { CompetitionWithFavoriteInfo } from 'kivo_core/domain/entities/competition_with_favorite_info';
-import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
-import { boxShadowCss, defaultShadows } from '../../../../core/global/colors/palette.ts';
-import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { boxShadowCss, defaultShadows } from '@core/global/colors/palette.ts';
+import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './search_cards.module.css';
 
 export const starColor = (isFavorite: boolean) => (isFavorite ? '#fda825' : '#dadade');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import { AppBarLogo } from '../../../../core/shared/presentation/widgets/app_bar_logo.tsx';
-import { DefaultBackButton } from '../../../../core/shared/presentation/widgets/default_back_button.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { AppBarLogo } from '@core/shared/presentation/widgets/app_bar_logo.tsx';
+import { DefaultBackButton } from '@core/shared/presentation/widgets/default_back_button.tsx';
 import styles from './logo_app_bar.module.css';
 
 export interface LogoScaffoldProps {

@@ -1,4 +1,4 @@
-import { NoData } from '../../../../core/shared/presentation/widgets/no_data.tsx';
+import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import styles from './search_cards.module.css';
 
 /** The empty view of a search tab. */

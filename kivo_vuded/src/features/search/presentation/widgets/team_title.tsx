@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { CachedImage } from '../../../../core/shared/presentation/widgets/cached_image.tsx';
+import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import styles from './search_cards.module.css';
 
 /** A team's crest and name, at most two lines. */

@@ -1,6 +1,6 @@
 import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from 'kivo_core/domain/usecase/authentication_usecase';
-import { useRepository } from '../../../../core/app/app_repositories.tsx';
-import { buildSettings } from '../../../../core/config/environments/build_settings.ts';
+import { useRepository } from '@core/app/app_repositories.tsx';
+import { buildSettings } from '@core/config/environments/build_settings.ts';
 
 /**
  * Makes a new authentication use case from the repositories the root supplies,

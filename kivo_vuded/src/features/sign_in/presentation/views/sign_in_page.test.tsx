@@ -5,13 +5,13 @@ import type { SocialServicesResponse } from 'kivo_core/data/models/response/soci
 import { TokenUser } from 'kivo_core/data/models/response/user_token';
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RepositoriesProvider, type AppRepositories } from '../../../../core/app/app_repositories.tsx';
-import { AppNavigator } from '../../../../core/router/app_navigator.ts';
-import { NavigatorHost } from '../../../../core/router/navigator_host.tsx';
-import { AppLocalizationsScope } from '../../../../l10n/app_localizations_scope.tsx';
-import { AppLinksProvider, type AppLinks, type LinkListener } from '../../../../platform/app_links.ts';
-import { BlocProvider } from '../../../../platform/bloc_provider.tsx';
-import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc.ts';
+import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
+import { AppNavigator } from '@core/router/app_navigator.ts';
+import { NavigatorHost } from '@core/router/navigator_host.tsx';
+import { AppLocalizationsScope } from '@l10n/app_localizations_scope.tsx';
+import { AppLinksProvider, type AppLinks, type LinkListener } from '@platform/app_links.ts';
+import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { SignInPage } from './sign_in_page.tsx';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));

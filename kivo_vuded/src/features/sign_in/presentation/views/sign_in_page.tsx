@@ -1,28 +1,39 @@
 import { useEffect, useRef } from 'react';
-import { closeAfterDelay } from '../../../../core/shared/presentation/dialogs/self_closing.ts';
-import { KivoLoader } from '../../../../core/shared/presentation/dialogs/kivo_loader.tsx';
-import { KivoToast } from '../../../../core/shared/presentation/dialogs/kivo_toast.tsx';
-import { KivoBlackLogo } from '../../../../core/shared/presentation/widgets/black_logo.tsx';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import type { EntryHandle } from '../../../../core/router/app_navigator.ts';
-import { BoxShimmer } from '../../../leagues/feature/page/widgets/box_shimmer.tsx';
-import { ShimmerWrap } from '../../../leagues/feature/page/widgets/shimmer_wrap.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useAppLinks } from '../../../../platform/app_links.ts';
-import { changed, useBlocListener } from '../../../../platform/bloc_listener.tsx';
-import { BlocProvider, useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocState } from '../../../../platform/bloc_selector.ts';
-import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc.ts';
-import { AuthenticationEvent } from '../bloc/authentication/authentication_event.ts';
-import { AuthStatus, type AuthenticationState } from '../bloc/authentication/authentication_state.ts';
-import { SignInBloc } from '../bloc/sign_in/sign_in_bloc.ts';
-import { SignInEvent } from '../bloc/sign_in/sign_in_event.ts';
-import { SignInStatus, SocialServicesStatus, type SignInState } from '../bloc/sign_in/sign_in_state.ts';
-import { AccessAsGuestButton } from '../widgets/access_as_guest_button.tsx';
-import { ExternalSignInProviders } from '../widgets/external_sign_in_providers.tsx';
-import { SignInDescription, QuestionLink, WelcomeTitle } from '../widgets/sign_in_texts.tsx';
-import { SignInWithEmailForm } from '../widgets/sign_in_with_email_form.tsx';
-import widgetStyles from '../widgets/sign_in_widgets.module.css';
+import { closeAfterDelay } from '@core/shared/presentation/dialogs/self_closing.ts';
+import { KivoLoader } from '@core/shared/presentation/dialogs/kivo_loader.tsx';
+import { KivoToast } from '@core/shared/presentation/dialogs/kivo_toast.tsx';
+import { KivoBlackLogo } from '@core/shared/presentation/widgets/black_logo.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import type { EntryHandle } from '@core/router/app_navigator.ts';
+import { BoxShimmer } from '@features/leagues/feature/page/widgets/box_shimmer.tsx';
+import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useAppLinks } from '@platform/app_links.ts';
+import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocState } from '@platform/bloc_selector.ts';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
+import {
+  AuthStatus,
+  type AuthenticationState,
+} from '@features/sign_in/presentation/bloc/authentication/authentication_state.ts';
+import { SignInBloc } from '@features/sign_in/presentation/bloc/sign_in/sign_in_bloc.ts';
+import { SignInEvent } from '@features/sign_in/presentation/bloc/sign_in/sign_in_event.ts';
+import {
+  SignInStatus,
+  SocialServicesStatus,
+  type SignInState,
+} from '@features/sign_in/presentation/bloc/sign_in/sign_in_state.ts';
+import { AccessAsGuestButton } from '@features/sign_in/presentation/widgets/access_as_guest_button.tsx';
+import { ExternalSignInProviders } from '@features/sign_in/presentation/widgets/external_sign_in_providers.tsx';
+import {
+  SignInDescription,
+  QuestionLink,
+  WelcomeTitle,
+} from '@features/sign_in/presentation/widgets/sign_in_texts.tsx';
+import { SignInWithEmailForm } from '@features/sign_in/presentation/widgets/sign_in_with_email_form.tsx';
+import widgetStyles from '@features/sign_in/presentation/widgets/sign_in_widgets.module.css';
 import { useAuthenticationUseCaseFactory } from './authentication_use_case_factory.ts';
 import { signInErrorText } from './sign_in_error_x.ts';
 import styles from './sign_in_page.module.css';

@@ -1,14 +1,14 @@
 import { SocialServicesEnum } from 'kivo_core/domain/entities/enums/social_services_enum';
 import type { SocialService } from 'kivo_core/domain/entities/social_service';
 import type { ReactNode } from 'react';
-import type { Color } from '../../../../core/global/colors/color.ts';
-import { Assets } from '../../../../core/gen/assets.gen.tsx';
-import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
-import { SquareButton } from '../../../../core/shared/presentation/widgets/buttons.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { SignInBloc } from '../bloc/sign_in/sign_in_bloc.ts';
-import { SignInEvent } from '../bloc/sign_in/sign_in_event.ts';
+import type { Color } from '@core/global/colors/color.ts';
+import { Assets } from '@core/gen/assets.gen.tsx';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { SquareButton } from '@core/shared/presentation/widgets/buttons.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { SignInBloc } from '@features/sign_in/presentation/bloc/sign_in/sign_in_bloc.ts';
+import { SignInEvent } from '@features/sign_in/presentation/bloc/sign_in/sign_in_event.ts';
 import styles from './sign_in_widgets.module.css';
 
 interface ProviderLook {

@@ -1,7 +1,7 @@
-import { cssColor } from '../../../../core/global/colors/color.ts';
-import { Palette } from '../../../../core/global/colors/palette.ts';
-import { KivoIcon } from '../../../../core/gen/kivo_icons.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { cssColor } from '@core/global/colors/color.ts';
+import { Palette } from '@core/global/colors/palette.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './sign_in_widgets.module.css';
 
 /** The show/hide glyph at the end of a password field: an open eye while the text shows. */

@@ -1,4 +1,4 @@
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './sign_in_widgets.module.css';
 
 export function WelcomeTitle() {

@@ -1,18 +1,14 @@
-import {
-  allowedCharactersFilter,
-  emailInputLimit,
-  passwordInputLimit,
-} from '../../../../core/shared/data/constants/inputs.ts';
-import { KivoToast } from '../../../../core/shared/presentation/dialogs/kivo_toast.tsx';
-import { PrimaryElevatedButton } from '../../../../core/shared/presentation/widgets/buttons.tsx';
-import { InputField } from '../../../../core/shared/presentation/widgets/input_field.tsx';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { SignInBloc } from '../bloc/sign_in/sign_in_bloc.ts';
-import { SignInEvent } from '../bloc/sign_in/sign_in_event.ts';
-import type { SignInState } from '../bloc/sign_in/sign_in_state.ts';
+import { allowedCharactersFilter, emailInputLimit, passwordInputLimit } from '@core/shared/data/constants/inputs.ts';
+import { KivoToast } from '@core/shared/presentation/dialogs/kivo_toast.tsx';
+import { PrimaryElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
+import { InputField } from '@core/shared/presentation/widgets/input_field.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { SignInBloc } from '@features/sign_in/presentation/bloc/sign_in/sign_in_bloc.ts';
+import { SignInEvent } from '@features/sign_in/presentation/bloc/sign_in/sign_in_event.ts';
+import type { SignInState } from '@features/sign_in/presentation/bloc/sign_in/sign_in_state.ts';
 import { FieldGlyph, PasswordEyeButton } from './password_eye_button.tsx';
 import styles from './sign_in_widgets.module.css';
 

@@ -1,10 +1,10 @@
 import { BadRequestException } from 'kivo_core/data/errors/exceptions/kivo_exception';
 import type { AuthenticationUseCase } from 'kivo_core/domain/usecase/authentication_usecase';
-import { EmailFormInput } from '../../../../core/shared/data/form_inputs/email_form_input.ts';
-import { NameFormInput } from '../../../../core/shared/data/form_inputs/name_form_input.ts';
-import { PasswordFormInput } from '../../../../core/shared/data/form_inputs/password_form_input.ts';
-import { PhoneFormInput } from '../../../../core/shared/data/form_inputs/phone_form_input.ts';
-import { Bloc } from '../../../../platform/bloc.ts';
+import { EmailFormInput } from '@core/shared/data/form_inputs/email_form_input.ts';
+import { NameFormInput } from '@core/shared/data/form_inputs/name_form_input.ts';
+import { PasswordFormInput } from '@core/shared/data/form_inputs/password_form_input.ts';
+import { PhoneFormInput } from '@core/shared/data/form_inputs/phone_form_input.ts';
+import { Bloc } from '@platform/bloc.ts';
 import { SignUpEvent } from './sign_up_event.ts';
 import { SignUpError, SignUpState, SignUpStatus } from './sign_up_state.ts';
 

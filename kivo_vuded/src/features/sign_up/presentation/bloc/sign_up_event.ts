@@ -1,5 +1,5 @@
 import { defineUnion, nested, text, type UnionType } from 'kivo_core/data/utils/record';
-import { PhoneNumber } from '../../../../core/shared/data/form_inputs/phone_form_input.ts';
+import { PhoneNumber } from '@core/shared/data/form_inputs/phone_form_input.ts';
 
 export const SignUpEvent = defineUnion('SignUpEvent', {
   emailChanged: { email: text() },

@@ -7,10 +7,10 @@ import {
   type EnumType,
   type RecordType,
 } from 'kivo_core/data/utils/record';
-import { EmailFormInput } from '../../../../core/shared/data/form_inputs/email_form_input.ts';
-import { NameFormInput } from '../../../../core/shared/data/form_inputs/name_form_input.ts';
-import { PasswordFormInput } from '../../../../core/shared/data/form_inputs/password_form_input.ts';
-import { PhoneFormInput } from '../../../../core/shared/data/form_inputs/phone_form_input.ts';
+import { EmailFormInput } from '@core/shared/data/form_inputs/email_form_input.ts';
+import { NameFormInput } from '@core/shared/data/form_inputs/name_form_input.ts';
+import { PasswordFormInput } from '@core/shared/data/form_inputs/password_form_input.ts';
+import { PhoneFormInput } from '@core/shared/data/form_inputs/phone_form_input.ts';
 
 export const SignUpStatus = defineEnum('SignUpStatus', ['initial', 'loading', 'loaded', 'error']);
 export type SignUpStatus = EnumType<typeof SignUpStatus>;

@@ -1,18 +1,18 @@
-import { KivoLoader } from '../../../../core/shared/presentation/dialogs/kivo_loader.tsx';
-import { KivoToast } from '../../../../core/shared/presentation/dialogs/kivo_toast.tsx';
-import { KivoBlackLogo } from '../../../../core/shared/presentation/widgets/black_logo.tsx';
-import { DefaultBackButton } from '../../../../core/shared/presentation/widgets/default_back_button.tsx';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { changed, useBlocListener } from '../../../../platform/bloc_listener.tsx';
-import { BlocProvider } from '../../../../platform/bloc_provider.tsx';
-import { useAuthenticationUseCaseFactory } from '../../../sign_in/presentation/views/authentication_use_case_factory.ts';
-import { QuestionLink } from '../../../sign_in/presentation/widgets/sign_in_texts.tsx';
-import { SignUpBloc } from '../bloc/sign_up_bloc.ts';
-import { SignUpError, SignUpStatus, type SignUpState } from '../bloc/sign_up_state.ts';
-import { SignUpWithEmailForm } from '../widgets/sign_up_with_email_form.tsx';
-import widgetStyles from '../widgets/sign_up_widgets.module.css';
+import { KivoLoader } from '@core/shared/presentation/dialogs/kivo_loader.tsx';
+import { KivoToast } from '@core/shared/presentation/dialogs/kivo_toast.tsx';
+import { KivoBlackLogo } from '@core/shared/presentation/widgets/black_logo.tsx';
+import { DefaultBackButton } from '@core/shared/presentation/widgets/default_back_button.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
+import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { useAuthenticationUseCaseFactory } from '@features/sign_in/presentation/views/authentication_use_case_factory.ts';
+import { QuestionLink } from '@features/sign_in/presentation/widgets/sign_in_texts.tsx';
+import { SignUpBloc } from '@features/sign_up/presentation/bloc/sign_up_bloc.ts';
+import { SignUpError, SignUpStatus, type SignUpState } from '@features/sign_up/presentation/bloc/sign_up_state.ts';
+import { SignUpWithEmailForm } from '@features/sign_up/presentation/widgets/sign_up_with_email_form.tsx';
+import widgetStyles from '@features/sign_up/presentation/widgets/sign_up_widgets.module.css';
 import styles from './sign_up_page.module.css';
 
 /** The text of a registration failure kind in the active language. */

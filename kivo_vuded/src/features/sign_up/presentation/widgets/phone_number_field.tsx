@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import { PhoneFormInputError } from '../../../../core/shared/data/form_inputs/phone_form_input.ts';
-import { InputField } from '../../../../core/shared/presentation/widgets/input_field.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { PhoneNumberInput } from '../../../../platform/phone_number_input.tsx';
-import { SignUpBloc } from '../bloc/sign_up_bloc.ts';
-import { SignUpEvent } from '../bloc/sign_up_event.ts';
-import type { SignUpState } from '../bloc/sign_up_state.ts';
+import { PhoneFormInputError } from '@core/shared/data/form_inputs/phone_form_input.ts';
+import { InputField } from '@core/shared/presentation/widgets/input_field.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { PhoneNumberInput } from '@platform/phone_number_input.tsx';
+import { SignUpBloc } from '@features/sign_up/presentation/bloc/sign_up_bloc.ts';
+import { SignUpEvent } from '@features/sign_up/presentation/bloc/sign_up_event.ts';
+import type { SignUpState } from '@features/sign_up/presentation/bloc/sign_up_state.ts';
 
 const selectPhone = (state: SignUpState) => state.phoneNumber;
 

@@ -1,25 +1,25 @@
 import { useEffect, useRef } from 'react';
-import { EmailFormInputError } from '../../../../core/shared/data/form_inputs/email_form_input.ts';
-import { NameFormInputError, type NameFormInput } from '../../../../core/shared/data/form_inputs/name_form_input.ts';
-import { PasswordFormInputError } from '../../../../core/shared/data/form_inputs/password_form_input.ts';
+import { EmailFormInputError } from '@core/shared/data/form_inputs/email_form_input.ts';
+import { NameFormInputError, type NameFormInput } from '@core/shared/data/form_inputs/name_form_input.ts';
+import { PasswordFormInputError } from '@core/shared/data/form_inputs/password_form_input.ts';
 import {
   allowedCharactersFilter,
   emailInputLimit,
   lengthLimitingFormatter,
   passwordInputLimit,
-} from '../../../../core/shared/data/constants/inputs.ts';
-import { KivoToast } from '../../../../core/shared/presentation/dialogs/kivo_toast.tsx';
-import { PrimaryElevatedButton } from '../../../../core/shared/presentation/widgets/buttons.tsx';
-import { InputField } from '../../../../core/shared/presentation/widgets/input_field.tsx';
-import { NavigatorX } from '../../../../core/extensions/navigator_x.ts';
-import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { FieldGlyph, PasswordEyeButton } from '../../../sign_in/presentation/widgets/password_eye_button.tsx';
-import { SignUpBloc } from '../bloc/sign_up_bloc.ts';
-import { SignUpEvent } from '../bloc/sign_up_event.ts';
-import { isValidForm, type SignUpState } from '../bloc/sign_up_state.ts';
+} from '@core/shared/data/constants/inputs.ts';
+import { KivoToast } from '@core/shared/presentation/dialogs/kivo_toast.tsx';
+import { PrimaryElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
+import { InputField } from '@core/shared/presentation/widgets/input_field.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { FieldGlyph, PasswordEyeButton } from '@features/sign_in/presentation/widgets/password_eye_button.tsx';
+import { SignUpBloc } from '@features/sign_up/presentation/bloc/sign_up_bloc.ts';
+import { SignUpEvent } from '@features/sign_up/presentation/bloc/sign_up_event.ts';
+import { isValidForm, type SignUpState } from '@features/sign_up/presentation/bloc/sign_up_state.ts';
 import { PhoneNumberField } from './phone_number_field.tsx';
 import styles from './sign_up_widgets.module.css';
 

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Assets } from '../../../../core/gen/assets.gen.tsx';
-import { useNavigator } from '../../../../core/router/navigator_context.ts';
-import { AppVersionBloc } from '../../../../core/shared/presentation/bloc/app_version/app_version_bloc.ts';
+import { Assets } from '@core/gen/assets.gen.tsx';
+import { useNavigator } from '@core/router/navigator_context.ts';
+import { AppVersionBloc } from '@core/shared/presentation/bloc/app_version/app_version_bloc.ts';
 import {
   AppVersionStatus,
   type AppVersionState,
-} from '../../../../core/shared/presentation/bloc/app_version/app_version_state.ts';
-import { KivoDialog } from '../../../../core/shared/presentation/dialogs/kivo_dialog.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
-import { currentPlatform } from '../../../../platform/device_platform.ts';
-import { AuthenticationBloc } from '../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { AuthenticationEvent } from '../../../sign_in/presentation/bloc/authentication/authentication_event.ts';
-import { UpdatesAvailable } from '../widgets/updates_available.tsx';
+} from '@core/shared/presentation/bloc/app_version/app_version_state.ts';
+import { KivoDialog } from '@core/shared/presentation/dialogs/kivo_dialog.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { currentPlatform } from '@platform/device_platform.ts';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
+import { UpdatesAvailable } from '@features/splash/presentation/widgets/updates_available.tsx';
 import styles from './splash_page.module.css';
 
 const settled = (state: AppVersionState) =>

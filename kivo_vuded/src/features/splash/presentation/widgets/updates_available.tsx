@@ -1,12 +1,12 @@
 import type { DevicePlatform } from 'kivo_core/platform/device_info';
-import { buildSettings } from '../../../../core/config/environments/build_settings.ts';
-import { Assets } from '../../../../core/gen/assets.gen.tsx';
-import { bodyLarge, displayLarge } from '../../../../core/global/theme/typography.ts';
-import { AppVersionBloc } from '../../../../core/shared/presentation/bloc/app_version/app_version_bloc.ts';
-import { AppVersionEvent } from '../../../../core/shared/presentation/bloc/app_version/app_version_event.ts';
-import { AccentElevatedButton } from '../../../../core/shared/presentation/widgets/buttons.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../platform/bloc_provider.tsx';
+import { buildSettings } from '@core/config/environments/build_settings.ts';
+import { Assets } from '@core/gen/assets.gen.tsx';
+import { bodyLarge, displayLarge } from '@core/global/theme/typography.ts';
+import { AppVersionBloc } from '@core/shared/presentation/bloc/app_version/app_version_bloc.ts';
+import { AppVersionEvent } from '@core/shared/presentation/bloc/app_version/app_version_event.ts';
+import { AccentElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
 import styles from './updates_available.module.css';
 
 /**

@@ -1,21 +1,16 @@
 import { developerLog } from 'kivo_core/platform/developer_log';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Assets } from '../../../../core/gen/assets.gen.tsx';
-import {
-  PauseIcon,
-  PlayIcon,
-  VolumeOffIcon,
-  VolumeUpIcon,
-} from '../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
-import { allowAllOrientations, lockPortraitUp } from '../../../../platform/screen_orientation.ts';
+import { Assets } from '@core/gen/assets.gen.tsx';
+import { PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from '@core/shared/presentation/widgets/toolkit_icons.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { allowAllOrientations, lockPortraitUp } from '@platform/screen_orientation.ts';
 import {
   FullScreenButton,
   YoutubePlayer,
   YoutubePlayerBuilder,
   YoutubePlayerController,
-} from '../../../../platform/youtube_player.tsx';
-import { LogoScaffold } from '../../../search/presentation/widgets/logo_app_bar.tsx';
+} from '@platform/youtube_player.tsx';
+import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
 import styles from './youtube_view.module.css';
 
 const logFailure = (error: unknown) => developerLog.error('The screen orientation could not be set', error);

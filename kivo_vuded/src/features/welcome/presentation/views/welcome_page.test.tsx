@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
-import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
-import { renderScreen, sessionOf, testUser, withSession } from '../../../../test/screen_kit.tsx';
-import { UserNameText } from '../widgets/user_name_text.tsx';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en.ts';
+import { AppLocalizationsPt } from '@l10n/app_localizations_pt.ts';
+import { renderScreen, sessionOf, testUser, withSession } from '@test/screen_kit.tsx';
+import { UserNameText } from '@features/welcome/presentation/widgets/user_name_text.tsx';
 import { WELCOME_DELAY_MS, WelcomePage } from './welcome_page.tsx';
 
 async function showWelcome(user: ReturnType<typeof testUser> | null, locale = 'en') {

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { Assets } from '../../../../core/gen/assets.gen.tsx';
-import { useNavigator } from '../../../../core/router/navigator_context.ts';
-import { useBlocSelector } from '../../../../platform/bloc_selector.ts';
-import { AuthenticationBloc } from '../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import type { AuthenticationState } from '../../../sign_in/presentation/bloc/authentication/authentication_state.ts';
-import { UserNameText } from '../widgets/user_name_text.tsx';
-import { WelcomeOptions } from '../widgets/welcome_options.tsx';
-import { WelcomeText } from '../widgets/welcome_text.tsx';
+import { Assets } from '@core/gen/assets.gen.tsx';
+import { useNavigator } from '@core/router/navigator_context.ts';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import type { AuthenticationState } from '@features/sign_in/presentation/bloc/authentication/authentication_state.ts';
+import { UserNameText } from '@features/welcome/presentation/widgets/user_name_text.tsx';
+import { WelcomeOptions } from '@features/welcome/presentation/widgets/welcome_options.tsx';
+import { WelcomeText } from '@features/welcome/presentation/widgets/welcome_text.tsx';
 import styles from './welcome_page.module.css';
 
 /** How long a registered user sees the greeting before the home screen. */

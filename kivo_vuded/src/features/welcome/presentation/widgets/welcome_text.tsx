@@ -1,5 +1,5 @@
-import { FontFamily } from '../../../../core/global/theme/font_family.ts';
-import { useL10n } from '../../../../l10n/app_localizations_scope.tsx';
+import { FontFamily } from '@core/global/theme/font_family.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './welcome_widgets.module.css';
 
 /** The greeting, on two lines, in the tall greeting face. */

@@ -2,7 +2,7 @@ import { BannersResponse } from 'kivo_core/data/models/response/banners_response
 import { BannerImg } from 'kivo_core/domain/entities/banner_img';
 import { BannerEnum } from 'kivo_core/domain/entities/enums/banner_enum';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
-import { FakeFileCache } from 'kivo_core/platform/fakes/fake_push';
+import { FakeFileCache } from 'kivo_core/testing/fakes/fake_push';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerBloc, PRO_INTRO_MS } from './banner_bloc.ts';
 import { BannerEvent } from './banner_event.ts';

@@ -1,12 +1,12 @@
 import { valueEquals } from 'kivo_core/data/utils/record';
 import type { User } from 'kivo_core/domain/entities/user';
 import { useEffect, useEffectEvent } from 'react';
-import type { StateListener } from '../../../../../platform/bloc_base.ts';
-import { useBloc } from '../../../../../platform/bloc_provider.tsx';
-import type { EntryHandle } from '../../../../router/app_navigator.ts';
-import type { KivoNavigator } from '../../../../router/navigator_context.ts';
-import { useNavigator } from '../../../../router/navigator_context.ts';
-import { KivoLoader } from '../../dialogs/kivo_loader.tsx';
+import type { StateListener } from '@platform/bloc_base.ts';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import type { EntryHandle } from '@core/router/app_navigator.ts';
+import type { KivoNavigator } from '@core/router/navigator_context.ts';
+import { useNavigator } from '@core/router/navigator_context.ts';
+import { KivoLoader } from '@core/shared/presentation/dialogs/kivo_loader.tsx';
 import { hasProAccess, UserValidationBloc } from './user_validation_bloc.ts';
 import type { UserValidationState } from './user_validation_state.ts';
 

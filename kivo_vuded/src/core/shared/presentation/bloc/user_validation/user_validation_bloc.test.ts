@@ -2,7 +2,7 @@ import { KivoException } from 'kivo_core/data/errors/exceptions/kivo_exception';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { User } from 'kivo_core/domain/entities/user';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, type RouteDefinition, type StackEntry } from '../../../../router/app_navigator.ts';
+import { AppNavigator, type RouteDefinition, type StackEntry } from '@core/router/app_navigator.ts';
 import { proAccessReaction } from './pro_access_reaction.ts';
 import { hasProAccess, UserValidationBloc } from './user_validation_bloc.ts';
 import { UserValidationEvent } from './user_validation_event.ts';

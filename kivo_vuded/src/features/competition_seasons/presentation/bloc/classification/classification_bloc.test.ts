@@ -3,7 +3,7 @@ import { KindStageEnum } from 'kivo_core/domain/entities/enums/kind_stage_enum';
 import { Stage } from 'kivo_core/domain/entities/stage';
 import { StageStandings } from 'kivo_core/domain/entities/stage_standings';
 import { describe, expect, it } from 'vitest';
-import { deferred, flush } from '../../../../home/presentation/bloc/match_fixtures.ts';
+import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { ClassificationBloc } from './classification_bloc.ts';
 import { ClassificationEvent } from './classification_event.ts';
 import { ClasificationStatus } from './classification_state.ts';

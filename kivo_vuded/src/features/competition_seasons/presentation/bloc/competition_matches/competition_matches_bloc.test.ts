@@ -3,7 +3,7 @@ import { KindStageEnum } from 'kivo_core/domain/entities/enums/kind_stage_enum';
 import { RoundMatches } from 'kivo_core/domain/entities/round_matches';
 import { Stage } from 'kivo_core/domain/entities/stage';
 import { describe, expect, it } from 'vitest';
-import { flush, matchesFrom, page } from '../../../../home/presentation/bloc/match_fixtures.ts';
+import { flush, matchesFrom, page } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { CompetitionMatchesBloc } from './competition_matches_bloc.ts';
 import { CompetitionMatchesEvent } from './competition_matches_event.ts';
 import {

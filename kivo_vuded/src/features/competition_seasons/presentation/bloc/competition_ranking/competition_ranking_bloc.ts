@@ -1,5 +1,5 @@
 import { defineRecord, defineUnion, text, type RecordType, type UnionType } from 'kivo_core/data/utils/record';
-import { Bloc } from '../../../../../platform/bloc.ts';
+import { Bloc } from '@platform/bloc.ts';
 
 export const CompetitionRankingEvent = defineUnion('CompetitionRankingEvent', {
   loadSeasonTeamStatsRequested: { competitionSeasonId: text() },

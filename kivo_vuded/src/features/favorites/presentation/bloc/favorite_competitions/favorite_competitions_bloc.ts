@@ -1,13 +1,13 @@
 import type { CompetitionWithFavoriteInfo } from 'kivo_core/domain/entities/competition_with_favorite_info';
 import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
-import type { Emitter } from '../../../../../platform/bloc.ts';
-import { debounceRestartable } from '../../../../../platform/event_transformers.ts';
+import type { Emitter } from '@platform/bloc.ts';
+import { debounceRestartable } from '@platform/event_transformers.ts';
 import {
   FavoriteListBloc,
   favoritesPageSize,
   mergeWithoutRepeats,
   type FavoriteListKind,
-} from '../favorite_list_bloc.ts';
+} from '@features/favorites/presentation/bloc/favorite_list_bloc.ts';
 import { FavoriteCompetitionsEvent } from './favorite_competitions_event.ts';
 import {
   FavoriteCompetitionsError,

@@ -1,13 +1,13 @@
 import type { PlayerWithFavoriteInfo } from 'kivo_core/domain/entities/player_with_favorite_info';
 import type { IPlayersRepository, PlayersPage } from 'kivo_core/domain/repositories/i_players_repository';
-import type { Emitter } from '../../../../../platform/bloc.ts';
-import { debounceRestartable } from '../../../../../platform/event_transformers.ts';
+import type { Emitter } from '@platform/bloc.ts';
+import { debounceRestartable } from '@platform/event_transformers.ts';
 import {
   FavoriteListBloc,
   favoritesPageSize,
   mergeWithoutRepeats,
   type FavoriteListKind,
-} from '../favorite_list_bloc.ts';
+} from '@features/favorites/presentation/bloc/favorite_list_bloc.ts';
 import { FavoritePlayersEvent } from './favorite_players_event.ts';
 import { FavoritePlayersError, FavoritePlayersState, FavoritePlayersStatus } from './favorite_players_state.ts';
 

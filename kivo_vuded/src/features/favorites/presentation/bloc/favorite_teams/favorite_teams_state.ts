@@ -11,8 +11,8 @@ import {
   type RecordType,
 } from 'kivo_core/data/utils/record';
 import { TeamWithFavoriteInfo } from 'kivo_core/domain/entities/team_with_favorite_info';
-import { PlainFormInput } from '../../../../../core/shared/data/form_inputs/plain_form_input.ts';
-import { favoritesPageSize } from '../favorite_list_bloc.ts';
+import { PlainFormInput } from '@core/shared/data/form_inputs/plain_form_input.ts';
+import { favoritesPageSize } from '@features/favorites/presentation/bloc/favorite_list_bloc.ts';
 
 export const FavoriteTeamsStatus = defineEnum('FavoriteTeamsStatus', ['initial', 'loading', 'loaded', 'error']);
 export type FavoriteTeamsStatus = EnumType<typeof FavoriteTeamsStatus>;

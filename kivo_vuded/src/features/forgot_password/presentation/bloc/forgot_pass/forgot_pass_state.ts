@@ -1,5 +1,5 @@
 import { defineEnum, defineRecord, member, value, type EnumType, type RecordType } from 'kivo_core/data/utils/record';
-import { EmailFormInput } from '../../../../../core/shared/data/form_inputs/email_form_input.ts';
+import { EmailFormInput } from '@core/shared/data/form_inputs/email_form_input.ts';
 
 export const SendEmailStatus = defineEnum('SendEmailStatus', ['initial', 'loading', 'loaded', 'error']);
 export type SendEmailStatus = EnumType<typeof SendEmailStatus>;

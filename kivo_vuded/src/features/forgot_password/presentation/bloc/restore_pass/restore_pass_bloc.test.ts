@@ -1,6 +1,6 @@
 import { ChangePassException } from 'kivo_core/data/errors/exceptions/authentication_exception';
 import { describe, expect, it } from 'vitest';
-import { PasswordFormInput } from '../../../../../core/shared/data/form_inputs/password_form_input.ts';
+import { PasswordFormInput } from '@core/shared/data/form_inputs/password_form_input.ts';
 import { RestorePassBloc } from './restore_pass_bloc.ts';
 import { RestorePassEvent } from './restore_pass_event.ts';
 import { isRestoreFormReady, RestorePassState, RestorePassStatus } from './restore_pass_state.ts';

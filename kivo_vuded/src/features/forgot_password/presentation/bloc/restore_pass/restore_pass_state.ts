@@ -7,7 +7,7 @@ import {
   type EnumType,
   type RecordType,
 } from 'kivo_core/data/utils/record';
-import { PasswordFormInput } from '../../../../../core/shared/data/form_inputs/password_form_input.ts';
+import { PasswordFormInput } from '@core/shared/data/form_inputs/password_form_input.ts';
 
 export const RestorePassStatus = defineEnum('RestorePassStatus', ['initial', 'loading', 'loaded', 'error']);
 export type RestorePassStatus = EnumType<typeof RestorePassStatus>;

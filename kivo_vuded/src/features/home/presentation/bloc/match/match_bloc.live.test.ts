@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { IncidentsApi } from 'kivo_core/data/apis/incidents_api';
 import { MatchesApi } from 'kivo_core/data/apis/matches_api';
-import { useLiveSocket } from 'kivo_core/data/client/test_live';
-import { useStandIn } from 'kivo_core/data/client/test_stand_in';
+import { useLiveSocket } from 'kivo_core/testing/live';
+import { useStandIn } from 'kivo_core/testing/stand_in';
 import { ExceptionHandlerImp } from 'kivo_core/data/errors/exceptions/exception_handler';
 import { IncidentRepository } from 'kivo_core/data/repositories/incident_repository';
 import { MatchesRepository } from 'kivo_core/data/repositories/matches_repository';
 import { MatchUseCaseImp } from 'kivo_core/domain/usecase/match_usecase';
 import { describe, expect, it } from 'vitest';
-import { match } from '../match_fixtures.ts';
+import { match } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { MatchBloc } from './match_bloc.ts';
 import { MatchEvent } from './match_event.ts';
 

@@ -5,7 +5,7 @@ import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum
 import { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { deferred, flush, match } from '../match_fixtures.ts';
+import { deferred, flush, match } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { MatchBloc, type MatchCardUseCase } from './match_bloc.ts';
 import { MatchEvent } from './match_event.ts';
 import { MatchStatus } from './match_state.ts';

@@ -3,8 +3,8 @@ import type { MatchDetail } from 'kivo_core/domain/entities/match_detail';
 import type { ITeamsRepository } from 'kivo_core/domain/repositories/i_teams_repository';
 import type { MatchUseCase } from 'kivo_core/domain/usecase/match_usecase';
 import { developerLog } from 'kivo_core/platform/developer_log';
-import type { MatchColors } from '../../../../../core/utils/match_colors.ts';
-import { Bloc, type Emitter } from '../../../../../platform/bloc.ts';
+import type { MatchColors } from '@core/utils/match_colors.ts';
+import { Bloc, type Emitter } from '@platform/bloc.ts';
 import { MatchStatsEvent } from './match_stats_event.ts';
 import { MatchLineUpStatus, MatchStatsState, MatchStatsStatus, TeamType } from './match_stats_state.ts';
 import { KindModel } from './models/kind_model.ts';
@@ -16,7 +16,7 @@ export type MatchColorsOf = (awayCrestUrl: string, homeCrestUrl: string) => Prom
 
 // The crest reader is heavy; it loads with the first match page that asks for colours.
 const crestColors: MatchColorsOf = (away, home) =>
-  import('../../../../../core/utils/team_colors.ts').then(({ getMatchColors }) => getMatchColors(away, home));
+  import('@core/utils/team_colors.ts').then(({ getMatchColors }) => getMatchColors(away, home));
 
 /** The incidents of a live message, each distinct one once, where it first appears. */
 function distinct<T extends { equals(other: unknown): boolean }>(items: readonly T[]): T[] {

@@ -17,7 +17,7 @@ import { MatchDetail } from 'kivo_core/domain/entities/match_detail';
 import { MatchLineup } from 'kivo_core/domain/entities/match_lineup';
 import { MatchStat } from 'kivo_core/domain/entities/match_stats';
 import { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
-import { MatchColors } from '../../../../../core/utils/match_colors.ts';
+import { MatchColors } from '@core/utils/match_colors.ts';
 import type { KindModel } from './models/kind_model.ts';
 
 export const MatchStatsStatus = defineEnum('MatchStatsStatus', ['initial', 'loading', 'loaded', 'error']);

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { KivoIcon } from '../../../../../core/gen/kivo_icons.tsx';
-import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { useBloc } from '../../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../../platform/bloc_selector.ts';
-import { UserValidationBloc } from '../../../../../core/shared/presentation/bloc/user_validation/user_validation_bloc.ts';
-import { UserValidationEvent } from '../../../../../core/shared/presentation/bloc/user_validation/user_validation_event.ts';
-import { HomeBloc } from '../../bloc/home/home_bloc.ts';
-import { HomeEvent } from '../../bloc/home/home_event.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { UserValidationBloc } from '@core/shared/presentation/bloc/user_validation/user_validation_bloc.ts';
+import { UserValidationEvent } from '@core/shared/presentation/bloc/user_validation/user_validation_event.ts';
+import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';
+import { HomeEvent } from '@features/home/presentation/bloc/home/home_event.ts';
 import styles from './home_page.module.css';
 
 /** The page index of the Pro tab: it opens only through the Pro access check. */

@@ -1,37 +1,37 @@
 import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { CompetitionUseCaseImp } from 'kivo_core/domain/usecase/competitions_usecase';
-import { useRepository } from '../../../../../core/app/app_repositories.tsx';
-import { NavigatorX } from '../../../../../core/extensions/navigator_x.ts';
-import { Assets } from '../../../../../core/gen/assets.gen.tsx';
-import { KivoIcon } from '../../../../../core/gen/kivo_icons.tsx';
-import { lazyPage } from '../../../../../core/router/lazy_page.tsx';
-import { BannerBloc } from '../../../../../core/shared/presentation/bloc/banner/banner_bloc.ts';
-import { BannerEvent } from '../../../../../core/shared/presentation/bloc/banner/banner_event.ts';
-import { useProAccessReaction } from '../../../../../core/shared/presentation/bloc/user_validation/pro_access_reaction.ts';
-import { AppBarLogo } from '../../../../../core/shared/presentation/widgets/app_bar_logo.tsx';
-import { NotificationsIcon } from '../../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
-import { useHomePushTaps } from '../../../../../core/shared/providers/fcm_provider.tsx';
-import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
-import { platformAppLifecycle, type AppLifecycle } from '../../../../../platform/app_lifecycle.ts';
-import { BlocProvider, useBloc } from '../../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../../platform/bloc_selector.ts';
-import { AllGamesBloc } from '../../bloc/home/all_games/all_games_bloc.ts';
-import { AllGamesEvent } from '../../bloc/home/all_games/all_games_event.ts';
-import { CompetitionsBloc } from '../../bloc/home/competitions/competitions_bloc.ts';
-import { CompetitionsEvent } from '../../bloc/home/competitions/competitions_event.ts';
-import { HomeBloc } from '../../bloc/home/home_bloc.ts';
-import { HomeEvent } from '../../bloc/home/home_event.ts';
-import { HomeStatus } from '../../bloc/home/home_state.ts';
+import { useRepository } from '@core/app/app_repositories.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { Assets } from '@core/gen/assets.gen.tsx';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { lazyPage } from '@core/router/lazy_page.tsx';
+import { BannerBloc } from '@core/shared/presentation/bloc/banner/banner_bloc.ts';
+import { BannerEvent } from '@core/shared/presentation/bloc/banner/banner_event.ts';
+import { useProAccessReaction } from '@core/shared/presentation/bloc/user_validation/pro_access_reaction.ts';
+import { AppBarLogo } from '@core/shared/presentation/widgets/app_bar_logo.tsx';
+import { NotificationsIcon } from '@core/shared/presentation/widgets/toolkit_icons.tsx';
+import { useHomePushTaps } from '@core/shared/providers/fcm_provider.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { platformAppLifecycle, type AppLifecycle } from '@platform/app_lifecycle.ts';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { AllGamesBloc } from '@features/home/presentation/bloc/home/all_games/all_games_bloc.ts';
+import { AllGamesEvent } from '@features/home/presentation/bloc/home/all_games/all_games_event.ts';
+import { CompetitionsBloc } from '@features/home/presentation/bloc/home/competitions/competitions_bloc.ts';
+import { CompetitionsEvent } from '@features/home/presentation/bloc/home/competitions/competitions_event.ts';
+import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';
+import { HomeEvent } from '@features/home/presentation/bloc/home/home_event.ts';
+import { HomeStatus } from '@features/home/presentation/bloc/home/home_state.ts';
 import { BottomNavigation, PRO_PAGE } from './bottom_navigation.tsx';
 import styles from './home_page.module.css';
 
 /** The five pages of the bottom navigation, in its order; each one's code loads when it is first shown. */
 const pages = [
   lazyPage(() => import('./home_view.tsx').then((m) => m.HomeView)),
-  lazyPage(() => import('../../../../favorites/presentation/views/favorites_view.tsx').then((m) => m.FavoritesView)),
-  lazyPage(() => import('../../../../pro/presentation/views/pro_over_view.tsx').then((m) => m.ProOverView)),
-  lazyPage(() => import('../../../../leagues/feature/list/views/league_view.tsx').then((m) => m.LeagueView)),
-  lazyPage(() => import('../profile/profile_view.tsx').then((m) => m.ProfileView)),
+  lazyPage(() => import('@features/favorites/presentation/views/favorites_view.tsx').then((m) => m.FavoritesView)),
+  lazyPage(() => import('@features/pro/presentation/views/pro_over_view.tsx').then((m) => m.ProOverView)),
+  lazyPage(() => import('@features/leagues/feature/list/views/league_view.tsx').then((m) => m.LeagueView)),
+  lazyPage(() => import('@features/home/presentation/views/profile/profile_view.tsx').then((m) => m.ProfileView)),
 ];
 // The home tab is what this screen opens on: its code comes with the screen's.
 void pages[0].preload();

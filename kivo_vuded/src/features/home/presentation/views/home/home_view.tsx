@@ -1,10 +1,10 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { useBloc } from '../../../../../platform/bloc_provider.tsx';
-import { HomeBloc } from '../../bloc/home/home_bloc.ts';
-import { ScrollRootContext } from '../../widgets/lazy_list.tsx';
-import { BannerLumbra } from '../../widgets/banner_lumbra.tsx';
-import { SubscribeBanner } from '../../widgets/subscribe_banner.tsx';
-import { TabController } from '../../widgets/tab_controller.ts';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';
+import { ScrollRootContext } from '@features/home/presentation/widgets/lazy_list.tsx';
+import { BannerLumbra } from '@features/home/presentation/widgets/banner_lumbra.tsx';
+import { SubscribeBanner } from '@features/home/presentation/widgets/subscribe_banner.tsx';
+import { TabController } from '@features/home/presentation/widgets/tab_controller.ts';
 import { AllGamesTab } from './all_games_tab.tsx';
 import { isNearEnd, NearEndContext, NearEndSignal } from './home_scroll.tsx';
 import styles from './home_view.module.css';

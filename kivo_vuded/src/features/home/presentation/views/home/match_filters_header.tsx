@@ -1,14 +1,14 @@
-import { CalendarView } from '../../../../../core/shared/presentation/view/calendar_view.tsx';
-import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../../platform/bloc_selector.ts';
-import { AllGamesBloc } from '../../bloc/home/all_games/all_games_bloc.ts';
-import { AllGamesEvent } from '../../bloc/home/all_games/all_games_event.ts';
-import { HomeBloc } from '../../bloc/home/home_bloc.ts';
-import { HomeEvent } from '../../bloc/home/home_event.ts';
-import { GamesStatus, HomeStatus } from '../../bloc/home/home_state.ts';
-import { TabBarCustom } from '../../widgets/tab_bar_custom.tsx';
-import type { TabController } from '../../widgets/tab_controller.ts';
+import { CalendarView } from '@core/shared/presentation/view/calendar_view.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { AllGamesBloc } from '@features/home/presentation/bloc/home/all_games/all_games_bloc.ts';
+import { AllGamesEvent } from '@features/home/presentation/bloc/home/all_games/all_games_event.ts';
+import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';
+import { HomeEvent } from '@features/home/presentation/bloc/home/home_event.ts';
+import { GamesStatus, HomeStatus } from '@features/home/presentation/bloc/home/home_state.ts';
+import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
+import type { TabController } from '@features/home/presentation/widgets/tab_controller.ts';
 import styles from './home_view.module.css';
 import { SwitchLive } from './switch_live.tsx';
 

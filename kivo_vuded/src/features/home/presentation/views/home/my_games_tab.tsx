@@ -1,14 +1,14 @@
 import { useContext, useEffect } from 'react';
-import { LoadMoreIndicator } from '../../../../../core/shared/presentation/widgets/load_more_indicator.tsx';
-import { NoData } from '../../../../../core/shared/presentation/widgets/no_data.tsx';
-import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../../platform/bloc_selector.ts';
-import { HomeBloc } from '../../bloc/home/home_bloc.ts';
-import { HomeEvent } from '../../bloc/home/home_event.ts';
-import { GamesStatus } from '../../bloc/home/home_state.ts';
-import { LazyList, ScrollRootContext } from '../../widgets/lazy_list.tsx';
-import { MatchCard } from '../../widgets/match_card.tsx';
+import { LoadMoreIndicator } from '@core/shared/presentation/widgets/load_more_indicator.tsx';
+import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';
+import { HomeEvent } from '@features/home/presentation/bloc/home/home_event.ts';
+import { GamesStatus } from '@features/home/presentation/bloc/home/home_state.ts';
+import { LazyList, ScrollRootContext } from '@features/home/presentation/widgets/lazy_list.tsx';
+import { MatchCard } from '@features/home/presentation/widgets/match_card.tsx';
 import { MATCH_CARD_EXTENT } from './all_games_tab.tsx';
 import { useNearEnd } from './home_scroll.tsx';
 

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useEffectEvent } from 'react';
-import { ScrollRootContext } from '../../widgets/lazy_list.tsx';
+import { ScrollRootContext } from '@features/home/presentation/widgets/lazy_list.tsx';
 
 /** How far a finger must pull the scroll view down from its top to refresh. */
 export const PULL_TRIGGER = 64;

@@ -1,18 +1,18 @@
 import type { Competition } from 'kivo_core/domain/entities/competition';
 import type { StageStandings } from 'kivo_core/domain/entities/stage_standings';
 import type { Team } from 'kivo_core/domain/entities/team';
-import { paddingCss, type Insets } from '../../../../../core/shared/presentation/widgets/corner_radii.ts';
-import { LoadMoreIndicator } from '../../../../../core/shared/presentation/widgets/load_more_indicator.tsx';
-import { NoData } from '../../../../../core/shared/presentation/widgets/no_data.tsx';
-import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '../../../../../platform/bloc_selector.ts';
-import { ClassificationBloc } from '../../../../competition_seasons/presentation/bloc/classification/classification_bloc.ts';
+import { paddingCss, type Insets } from '@core/shared/presentation/widgets/corner_radii.ts';
+import { LoadMoreIndicator } from '@core/shared/presentation/widgets/load_more_indicator.tsx';
+import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { ClassificationBloc } from '@features/competition_seasons/presentation/bloc/classification/classification_bloc.ts';
 import {
   ClasificationStatus,
   type ClassificationState,
-} from '../../../../competition_seasons/presentation/bloc/classification/classification_state.ts';
-import { GroupsStandingWidget } from '../../../../competition_seasons/presentation/widgets/groups_standing_widget.tsx';
-import { TabBarCustom } from '../../widgets/tab_bar_custom.tsx';
+} from '@features/competition_seasons/presentation/bloc/classification/classification_state.ts';
+import { GroupsStandingWidget } from '@features/competition_seasons/presentation/widgets/groups_standing_widget.tsx';
+import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import styles from './classification_tab.module.css';
 
 export interface ClassificationTabProps {

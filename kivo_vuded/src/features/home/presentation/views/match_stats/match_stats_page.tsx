@@ -1,20 +1,20 @@
 import { CompetitionSeasonsUseCaseImpl } from 'kivo_core/domain/usecase/competition_seasons_usecase';
 import { MatchUseCaseImp } from 'kivo_core/domain/usecase/match_usecase';
 import { useEffect, useRef } from 'react';
-import { useRepository } from '../../../../../core/app/app_repositories.tsx';
-import type { MatchPageResult } from '../../../../../core/router/route_names.ts';
-import { useBackHandler, useEntryHandle, useNavigator } from '../../../../../core/router/navigator_context.ts';
-import { useProAccessReaction } from '../../../../../core/shared/presentation/bloc/user_validation/pro_access_reaction.ts';
-import { KivoLoader } from '../../../../../core/shared/presentation/dialogs/kivo_loader.tsx';
-import { platformAppLifecycle, type AppLifecycle } from '../../../../../platform/app_lifecycle.ts';
-import { useBlocListener } from '../../../../../platform/bloc_listener.tsx';
-import { BlocProvider, useBloc } from '../../../../../platform/bloc_provider.tsx';
-import { LogoScaffold } from '../../../../search/presentation/widgets/logo_app_bar.tsx';
-import { ClassificationBloc } from '../../../../competition_seasons/presentation/bloc/classification/classification_bloc.ts';
-import { ClassificationEvent } from '../../../../competition_seasons/presentation/bloc/classification/classification_event.ts';
-import { MatchStatsBloc } from '../../bloc/match_stats/match_stats_bloc.ts';
-import { MatchStatsEvent } from '../../bloc/match_stats/match_stats_event.ts';
-import { MatchStatsStatus } from '../../bloc/match_stats/match_stats_state.ts';
+import { useRepository } from '@core/app/app_repositories.tsx';
+import type { MatchPageResult } from '@core/router/route_names.ts';
+import { useBackHandler, useEntryHandle, useNavigator } from '@core/router/navigator_context.ts';
+import { useProAccessReaction } from '@core/shared/presentation/bloc/user_validation/pro_access_reaction.ts';
+import { KivoLoader } from '@core/shared/presentation/dialogs/kivo_loader.tsx';
+import { platformAppLifecycle, type AppLifecycle } from '@platform/app_lifecycle.ts';
+import { useBlocListener } from '@platform/bloc_listener.tsx';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
+import { ClassificationBloc } from '@features/competition_seasons/presentation/bloc/classification/classification_bloc.ts';
+import { ClassificationEvent } from '@features/competition_seasons/presentation/bloc/classification/classification_event.ts';
+import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
+import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
+import { MatchStatsStatus } from '@features/home/presentation/bloc/match_stats/match_stats_state.ts';
 import { StatsBodyView } from './views/stats_body_view.tsx';
 
 export interface MatchStatsPageProps {

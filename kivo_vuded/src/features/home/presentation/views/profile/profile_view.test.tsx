@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { CHANNEL_PAGE_URL } from 'kivo_core/domain/usecase/profile_usecase';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RepositoriesProvider, type AppRepositories } from '../../../../../core/app/app_repositories.tsx';
-import { AuthenticationStatus } from '../../../../sign_in/presentation/bloc/authentication/authentication_state.ts';
-import { renderScreen, sessionOf, testUser, withSession } from '../../../../../test/screen_kit.tsx';
+import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
+import { AuthenticationStatus } from '@features/sign_in/presentation/bloc/authentication/authentication_state.ts';
+import { renderScreen, sessionOf, testUser, withSession } from '@test/screen_kit.tsx';
 import { ProfileView } from './profile_view.tsx';
 
 const flush = () =>

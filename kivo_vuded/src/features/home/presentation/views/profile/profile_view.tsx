@@ -1,20 +1,16 @@
 import { ProfileUseCaseImpl } from 'kivo_core/domain/usecase/profile_usecase';
-import { useRepository } from '../../../../../core/app/app_repositories.tsx';
-import { NavigatorX } from '../../../../../core/extensions/navigator_x.ts';
-import { Assets } from '../../../../../core/gen/assets.gen.tsx';
-import { Palette } from '../../../../../core/global/colors/palette.ts';
-import { IconElevatedButton } from '../../../../../core/shared/presentation/widgets/buttons.tsx';
-import {
-  ChevronRightIcon,
-  LogoutIcon,
-  SettingsIcon,
-} from '../../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
-import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
-import { BlocProvider, useBloc } from '../../../../../platform/bloc_provider.tsx';
-import { AuthenticationBloc } from '../../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { AuthenticationEvent } from '../../../../sign_in/presentation/bloc/authentication/authentication_event.ts';
-import { ProfileBloc } from '../../bloc/profile/profile_bloc.ts';
-import { ProfileEvent } from '../../bloc/profile/profile_event.ts';
+import { useRepository } from '@core/app/app_repositories.tsx';
+import { NavigatorX } from '@core/extensions/navigator_x.ts';
+import { Assets } from '@core/gen/assets.gen.tsx';
+import { Palette } from '@core/global/colors/palette.ts';
+import { IconElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
+import { ChevronRightIcon, LogoutIcon, SettingsIcon } from '@core/shared/presentation/widgets/toolkit_icons.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
+import { ProfileBloc } from '@features/home/presentation/bloc/profile/profile_bloc.ts';
+import { ProfileEvent } from '@features/home/presentation/bloc/profile/profile_event.ts';
 import styles from './profile_view.module.css';
 
 const purple = 0xff6a4cff;

@@ -2,7 +2,7 @@ import { SplittedCompetitions } from 'kivo_core/data/models/response/splitted_co
 import { Competition } from 'kivo_core/domain/entities/competition';
 import { Pagination } from 'kivo_core/domain/entities/pagination';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../../../../home/presentation/bloc/match_fixtures.ts';
+import { flush } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { LeagueBloc } from './league_bloc.ts';
 import { LeagueEvent } from './league_event.ts';
 

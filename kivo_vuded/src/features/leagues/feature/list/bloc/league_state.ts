@@ -11,7 +11,7 @@ import {
   type RecordType,
 } from 'kivo_core/data/utils/record';
 import { Competition } from 'kivo_core/domain/entities/competition';
-import { PlainFormInput } from '../../../../../core/shared/data/form_inputs/plain_form_input.ts';
+import { PlainFormInput } from '@core/shared/data/form_inputs/plain_form_input.ts';
 
 export const LeagueStatus = defineEnum('LeagueStatus', ['initial', 'loading', 'loaded', 'error']);
 export type LeagueStatus = EnumType<typeof LeagueStatus>;

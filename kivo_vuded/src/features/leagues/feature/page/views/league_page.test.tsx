@@ -5,8 +5,8 @@ import { SeasonsResponse } from 'kivo_core/data/models/response/seasons_response
 import { CompetitionDetails } from 'kivo_core/data/models/response/competition_details';
 import { Competition } from 'kivo_core/domain/entities/competition';
 import { describe, expect, it } from 'vitest';
-import { RepositoriesProvider, type AppRepositories } from '../../../../../core/app/app_repositories.tsx';
-import { renderScreen } from '../../../../../test/screen_kit.tsx';
+import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
+import { renderScreen } from '@test/screen_kit.tsx';
 import { LeaguePage } from './league_page.tsx';
 
 const league = Competition({ id: '1001', name: 'Liga Norte', imageUrl: '' });

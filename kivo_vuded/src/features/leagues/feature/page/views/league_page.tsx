@@ -3,39 +3,42 @@ import type { Competition } from 'kivo_core/domain/entities/competition';
 import { CompetitionSeasonsUseCaseImpl } from 'kivo_core/domain/usecase/competition_seasons_usecase';
 import { LeagueUseCaseImpl } from 'kivo_core/domain/usecase/league_usecase';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { useRepository } from '../../../../../core/app/app_repositories.tsx';
-import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
-import { changed, useBlocListener } from '../../../../../platform/bloc_listener.tsx';
-import { BlocProvider, useBloc } from '../../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../../platform/bloc_selector.ts';
-import { ClassificationBloc } from '../../../../competition_seasons/presentation/bloc/classification/classification_bloc.ts';
-import { ClassificationEvent } from '../../../../competition_seasons/presentation/bloc/classification/classification_event.ts';
-import { CompetitionMatchesBloc } from '../../../../competition_seasons/presentation/bloc/competition_matches/competition_matches_bloc.ts';
-import { CompetitionMatchesEvent } from '../../../../competition_seasons/presentation/bloc/competition_matches/competition_matches_event.ts';
+import { useRepository } from '@core/app/app_repositories.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
+import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { ClassificationBloc } from '@features/competition_seasons/presentation/bloc/classification/classification_bloc.ts';
+import { ClassificationEvent } from '@features/competition_seasons/presentation/bloc/classification/classification_event.ts';
+import { CompetitionMatchesBloc } from '@features/competition_seasons/presentation/bloc/competition_matches/competition_matches_bloc.ts';
+import { CompetitionMatchesEvent } from '@features/competition_seasons/presentation/bloc/competition_matches/competition_matches_event.ts';
 import {
   CompetitionRoundsMatchesStatus,
   CompetitionStagesStatus,
-} from '../../../../competition_seasons/presentation/bloc/competition_matches/competition_matches_state.ts';
+} from '@features/competition_seasons/presentation/bloc/competition_matches/competition_matches_state.ts';
 import {
   CompetitionRankingBloc,
   CompetitionRankingEvent,
-} from '../../../../competition_seasons/presentation/bloc/competition_ranking/competition_ranking_bloc.ts';
-import { CompetitionSeasonsBloc } from '../../../../competition_seasons/presentation/bloc/competition_seasons/competition_seasons_bloc.ts';
-import { CompetitionSeasonsEvent } from '../../../../competition_seasons/presentation/bloc/competition_seasons/competition_seasons_event.ts';
+} from '@features/competition_seasons/presentation/bloc/competition_ranking/competition_ranking_bloc.ts';
+import { CompetitionSeasonsBloc } from '@features/competition_seasons/presentation/bloc/competition_seasons/competition_seasons_bloc.ts';
+import { CompetitionSeasonsEvent } from '@features/competition_seasons/presentation/bloc/competition_seasons/competition_seasons_event.ts';
 import {
   SeasonPlayerStatsBloc,
   SeasonStatsEvent,
   SeasonTeamStatsBloc,
-} from '../../../../competition_seasons/presentation/bloc/season_stats/season_stats_bloc.ts';
-import { CompetitionMatchesView } from '../../../../competition_seasons/presentation/views/competition_matches_view.tsx';
-import { TabBarCustom } from '../../../../home/presentation/widgets/tab_bar_custom.tsx';
-import { LogoScaffold } from '../../../../search/presentation/widgets/logo_app_bar.tsx';
-import { LeagueViewBloc } from '../bloc/league_view/league_view_bloc.ts';
-import { LeagueViewEvent } from '../bloc/league_view/league_view_event.ts';
-import { SeasonStatus, type LeagueViewState } from '../bloc/league_view/league_view_state.ts';
-import { CardLeagueHeader } from '../widgets/card_league_header.tsx';
-import { OverViewLeague } from '../widgets/over_view_league.tsx';
-import { TableLeague } from '../widgets/table_league.tsx';
+} from '@features/competition_seasons/presentation/bloc/season_stats/season_stats_bloc.ts';
+import { CompetitionMatchesView } from '@features/competition_seasons/presentation/views/competition_matches_view.tsx';
+import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
+import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
+import { LeagueViewBloc } from '@features/leagues/feature/page/bloc/league_view/league_view_bloc.ts';
+import { LeagueViewEvent } from '@features/leagues/feature/page/bloc/league_view/league_view_event.ts';
+import {
+  SeasonStatus,
+  type LeagueViewState,
+} from '@features/leagues/feature/page/bloc/league_view/league_view_state.ts';
+import { CardLeagueHeader } from '@features/leagues/feature/page/widgets/card_league_header.tsx';
+import { OverViewLeague } from '@features/leagues/feature/page/widgets/over_view_league.tsx';
+import { TableLeague } from '@features/leagues/feature/page/widgets/table_league.tsx';
 import styles from './league_page.module.css';
 
 /** One competition: its header over the overview, table, matches and rankings of the chosen season. */

@@ -1,4 +1,4 @@
-import { radiusCss, type CornerRadii } from '../../../../../core/shared/presentation/widgets/corner_radii.ts';
+import { radiusCss, type CornerRadii } from '@core/shared/presentation/widgets/corner_radii.ts';
 import styles from './shimmer.module.css';
 
 const length = (value: number) => (value === Infinity ? '100%' : value);

@@ -1,15 +1,19 @@
-import { StringX } from '../../../../../core/extensions/string_x.ts';
-import { KivoIcon } from '../../../../../core/gen/kivo_icons.tsx';
-import { useNavigator } from '../../../../../core/router/navigator_context.ts';
-import { BaseCard } from '../../../../../core/shared/presentation/widgets/base_card.tsx';
-import { CachedImage } from '../../../../../core/shared/presentation/widgets/cached_image.tsx';
-import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
-import { useBloc } from '../../../../../platform/bloc_provider.tsx';
-import { useBlocState } from '../../../../../platform/bloc_selector.ts';
-import { starColor } from '../../../../search/presentation/widgets/league_item_card.tsx';
-import { LeagueViewBloc } from '../bloc/league_view/league_view_bloc.ts';
-import { LeagueViewEvent } from '../bloc/league_view/league_view_event.ts';
-import { CompetitionStatus, LeagueViewStatus, SeasonStatus } from '../bloc/league_view/league_view_state.ts';
+import { StringX } from '@core/extensions/string_x.ts';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { useNavigator } from '@core/router/navigator_context.ts';
+import { BaseCard } from '@core/shared/presentation/widgets/base_card.tsx';
+import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocState } from '@platform/bloc_selector.ts';
+import { starColor } from '@features/search/presentation/widgets/league_item_card.tsx';
+import { LeagueViewBloc } from '@features/leagues/feature/page/bloc/league_view/league_view_bloc.ts';
+import { LeagueViewEvent } from '@features/leagues/feature/page/bloc/league_view/league_view_event.ts';
+import {
+  CompetitionStatus,
+  LeagueViewStatus,
+  SeasonStatus,
+} from '@features/leagues/feature/page/bloc/league_view/league_view_state.ts';
 import { BoxShimmer } from './box_shimmer.tsx';
 import { ShimmerWrap } from './shimmer_wrap.tsx';
 import styles from './league_header.module.css';

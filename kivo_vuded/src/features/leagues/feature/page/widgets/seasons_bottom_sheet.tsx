@@ -1,8 +1,8 @@
 import type { Seasons } from 'kivo_core/data/models/response/seasons';
-import type { StackNavigator } from '../../../../../core/router/app_navigator.ts';
-import { useEntryHandle } from '../../../../../core/router/navigator_context.ts';
-import { BottomSheetBase } from '../../../../../core/shared/presentation/widgets/bottom_sheet_base.tsx';
-import { useL10n } from '../../../../../l10n/app_localizations_scope.tsx';
+import type { StackNavigator } from '@core/router/app_navigator.ts';
+import { useEntryHandle } from '@core/router/navigator_context.ts';
+import { BottomSheetBase } from '@core/shared/presentation/widgets/bottom_sheet_base.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './league_header.module.css';
 
 /** The seasons of the competition to choose from; completes with the tapped one. */

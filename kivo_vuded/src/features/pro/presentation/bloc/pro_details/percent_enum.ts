@@ -1,6 +1,6 @@
 import { defineEnum, type EnumType } from 'kivo_core/data/utils/record';
 import { ProPeriodEnum } from 'kivo_core/domain/entities/enums/pro_period_enum';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
 
 /** The threshold of a statistic section's query. */
 export const PercentEnum = defineEnum('PercentEnum', [

@@ -13,7 +13,7 @@ import { TimingOptionEnum } from 'kivo_core/domain/entities/enums/timing_option_
 import { Pagination } from 'kivo_core/domain/entities/pagination';
 import { ProMetric } from 'kivo_core/domain/entities/pro_metric';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { match } from '../../../../home/presentation/bloc/match_fixtures.ts';
+import { match } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { PercentEnum } from './percent_enum.ts';
 import { ProDetailsBloc } from './pro_details_bloc.ts';
 import { ProDetailsEvent } from './pro_details_event.ts';

@@ -14,7 +14,7 @@ import {
 import { OrderEnum } from 'kivo_core/domain/entities/enums/order_enum';
 import { TimingOptionEnum } from 'kivo_core/domain/entities/enums/timing_option_enum';
 import { Match } from 'kivo_core/domain/entities/match';
-import { PlainFormInput } from '../../../../../core/shared/data/form_inputs/plain_form_input.ts';
+import { PlainFormInput } from '@core/shared/data/form_inputs/plain_form_input.ts';
 import { PercentEnum } from './percent_enum.ts';
 import { TabsProCls, TabsProEnum } from './tabs_pro.ts';
 

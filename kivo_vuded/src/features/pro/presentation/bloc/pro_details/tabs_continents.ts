@@ -1,7 +1,7 @@
 import { defineEnum, type EnumType } from 'kivo_core/data/utils/record';
 import { ContinentEnum } from 'kivo_core/domain/entities/enums/continent_enum';
-import { Assets, type AssetGenImage } from '../../../../../core/gen/assets.gen.tsx';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { Assets, type AssetGenImage } from '@core/gen/assets.gen.tsx';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
 
 export const ContinentsProEnum = defineEnum('ContinentsProEnum', [
   'america',

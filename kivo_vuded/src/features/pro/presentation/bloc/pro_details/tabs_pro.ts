@@ -1,7 +1,7 @@
 import { defineEnum, type EnumType } from 'kivo_core/data/utils/record';
 import { ProStatKindEnum } from 'kivo_core/domain/entities/enums/pro_stat_kind_enum';
-import { Assets, type SvgGenImage } from '../../../../../core/gen/assets.gen.tsx';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { Assets, type SvgGenImage } from '@core/gen/assets.gen.tsx';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import { PercentEnum } from './percent_enum.ts';
 
 /** The sections of the Pro analysis page. */

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { useStandIn } from 'kivo_core/data/client/test_stand_in';
+import { useStandIn } from 'kivo_core/testing/stand_in';
 import {
   InternalServerException,
   NetworkException,
   UnauthorizedException,
   UnknownException,
 } from 'kivo_core/data/errors/exceptions/kivo_exception';
-import { accounts } from 'kivo_core/domain/usecase/test_accounts';
+import { accounts } from 'kivo_core/testing/accounts';
 import { describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from './authentication_bloc.ts';
 import { AuthenticationEvent } from './authentication_event.ts';

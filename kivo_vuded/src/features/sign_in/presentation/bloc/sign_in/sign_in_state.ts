@@ -10,8 +10,8 @@ import {
   type RecordType,
 } from 'kivo_core/data/utils/record';
 import { SocialService } from 'kivo_core/domain/entities/social_service';
-import { EmailFormInput } from '../../../../../core/shared/data/form_inputs/email_form_input.ts';
-import { PlainFormInput } from '../../../../../core/shared/data/form_inputs/plain_form_input.ts';
+import { EmailFormInput } from '@core/shared/data/form_inputs/email_form_input.ts';
+import { PlainFormInput } from '@core/shared/data/form_inputs/plain_form_input.ts';
 
 export const SignInStatus = defineEnum('SignInStatus', ['initial', 'loading', 'loaded', 'error']);
 export type SignInStatus = EnumType<typeof SignInStatus>;

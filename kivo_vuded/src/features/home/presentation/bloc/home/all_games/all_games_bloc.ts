@@ -2,9 +2,9 @@ import { MatchesRequest } from 'kivo_core/data/models/request/matches_request';
 import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
 import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
 import type { Match } from 'kivo_core/domain/entities/match';
-import { Bloc } from '../../../../../../platform/bloc.ts';
-import { pagedListFields, PagedListRunner } from '../../../../../../platform/paged_list.ts';
-import { hasReachedEnd, mergeMatchesById } from '../merge_matches.ts';
+import { Bloc } from '@platform/bloc.ts';
+import { pagedListFields, PagedListRunner } from '@platform/paged_list.ts';
+import { hasReachedEnd, mergeMatchesById } from '@features/home/presentation/bloc/home/merge_matches.ts';
 import { AllGamesEvent } from './all_games_event.ts';
 import { AllGamesState, AllGamesStatus } from './all_games_state.ts';
 

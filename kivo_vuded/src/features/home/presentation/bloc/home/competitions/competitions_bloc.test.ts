@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { competition, flush } from '../../match_fixtures.ts';
+import { competition, flush } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { CompetitionsBloc } from './competitions_bloc.ts';
 import { CompetitionsEvent } from './competitions_event.ts';
 import { CompetitionsStatus } from './competitions_state.ts';

@@ -1,6 +1,6 @@
-import { useBlocSelector } from '../../../../../../platform/bloc_selector.ts';
-import { MatchStatsBloc } from '../../../bloc/match_stats/match_stats_bloc.ts';
-import type { KindModel, KindTriple } from '../../../bloc/match_stats/models/kind_model.ts';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
+import type { KindModel, KindTriple } from '@features/home/presentation/bloc/match_stats/models/kind_model.ts';
 import styles from './overview_tab.module.css';
 
 const rows: readonly [keyof KindModel & string, string][] = [

@@ -1,10 +1,10 @@
 import { NormalSectionsEnum } from 'kivo_core/domain/entities/enums/normal_sections_enum';
 import { ProSectionsEnum } from 'kivo_core/domain/entities/enums/pro_sections_enum';
-import { Assets, type SvgGenImage } from '../../../../../../core/gen/assets.gen.tsx';
-import type { LocaleName } from '../../../../../../l10n/app_localizations.ts';
-import { useBlocSelector } from '../../../../../../platform/bloc_selector.ts';
-import { MatchStatsBloc } from '../../../bloc/match_stats/match_stats_bloc.ts';
-import { ClassificationTab } from '../classification_tab.tsx';
+import { Assets, type SvgGenImage } from '@core/gen/assets.gen.tsx';
+import type { LocaleName } from '@l10n/app_localizations.ts';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
+import { ClassificationTab } from '@features/home/presentation/views/match_stats/classification_tab.tsx';
 import { OverviewTab } from './overview_tab.tsx';
 import styles from './section_body_view.module.css';
 

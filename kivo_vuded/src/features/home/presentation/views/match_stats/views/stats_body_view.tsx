@@ -1,14 +1,14 @@
 import type { NormalSectionsEnum } from 'kivo_core/domain/entities/enums/normal_sections_enum';
 import type { ProSectionsEnum } from 'kivo_core/domain/entities/enums/pro_sections_enum';
 import { useEffect, useState } from 'react';
-import { Palette } from '../../../../../../core/global/colors/palette.ts';
-import { useL10n } from '../../../../../../l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '../../../../../../platform/bloc_selector.ts';
-import { MatchStatsBloc } from '../../../bloc/match_stats/match_stats_bloc.ts';
-import { ScrollController } from '../../../widgets/scroll_controller.ts';
-import { MatchDetailView } from '../widgets/match_detail_view.tsx';
-import { MatchResultHeader } from '../widgets/match_result_header.tsx';
-import { MenuOption } from '../widgets/pro_option.tsx';
+import { Palette } from '@core/global/colors/palette.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
+import { ScrollController } from '@features/home/presentation/widgets/scroll_controller.ts';
+import { MatchDetailView } from '@features/home/presentation/views/match_stats/widgets/match_detail_view.tsx';
+import { MatchResultHeader } from '@features/home/presentation/views/match_stats/widgets/match_result_header.tsx';
+import { MenuOption } from '@features/home/presentation/views/match_stats/widgets/pro_option.tsx';
 import { NormalSectionsEnumX, ProSectionsEnumX, SectionBodyView, type Section } from './section_body_view.tsx';
 import styles from './stats_body_view.module.css';
 

@@ -1,7 +1,7 @@
-import { KivoIcon } from '../../../../../../core/gen/kivo_icons.tsx';
-import { cssColor } from '../../../../../../core/global/colors/color.ts';
-import { Palette } from '../../../../../../core/global/colors/palette.ts';
-import { ShimmerWrap } from '../../../../../leagues/feature/page/widgets/shimmer_wrap.tsx';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
+import { cssColor } from '@core/global/colors/color.ts';
+import { Palette } from '@core/global/colors/palette.ts';
+import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
 import styles from './match_header.module.css';
 
 /** A favourite star: orange when set, grey otherwise; it shimmers while there is nothing to star. */

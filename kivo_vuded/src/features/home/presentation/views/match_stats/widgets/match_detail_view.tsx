@@ -1,10 +1,10 @@
-import { useBloc } from '../../../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../../../platform/bloc_selector.ts';
-import { ShimmerWrap } from '../../../../../leagues/feature/page/widgets/shimmer_wrap.tsx';
-import { AuthenticationBloc } from '../../../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { MatchStatsBloc } from '../../../bloc/match_stats/match_stats_bloc.ts';
-import { MatchStatsEvent } from '../../../bloc/match_stats/match_stats_event.ts';
-import { LeagueDescription } from '../../../widgets/league_description.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
+import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
+import { LeagueDescription } from '@features/home/presentation/widgets/league_description.tsx';
 import { FavoriteStar } from './favorite_star.tsx';
 import styles from './match_header.module.css';
 

@@ -1,15 +1,15 @@
 import type { MatchDetail } from 'kivo_core/domain/entities/match_detail';
 import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
-import { useBloc } from '../../../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../../../platform/bloc_selector.ts';
-import { ShimmerWrap } from '../../../../../leagues/feature/page/widgets/shimmer_wrap.tsx';
-import { AuthenticationBloc } from '../../../../../sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { MatchStatsBloc } from '../../../bloc/match_stats/match_stats_bloc.ts';
-import { MatchStatsEvent } from '../../../bloc/match_stats/match_stats_event.ts';
-import { TeamType } from '../../../bloc/match_stats/match_stats_state.ts';
-import { MatchStatusWidget } from '../../../widgets/match_status_widget.tsx';
-import { TeamDescription, TeamDescriptionShimmer } from '../../../widgets/team_description.tsx';
-import { VudedWidget } from '../../../widgets/vuded_widget.tsx';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
+import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
+import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
+import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
+import { TeamType } from '@features/home/presentation/bloc/match_stats/match_stats_state.ts';
+import { MatchStatusWidget } from '@features/home/presentation/widgets/match_status_widget.tsx';
+import { TeamDescription, TeamDescriptionShimmer } from '@features/home/presentation/widgets/team_description.tsx';
+import { VudedWidget } from '@features/home/presentation/widgets/vuded_widget.tsx';
 import { FavoriteStar } from './favorite_star.tsx';
 import styles from './match_header.module.css';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Palette } from '../../../../../../core/global/colors/palette.ts';
-import type { Color } from '../../../../../../core/global/colors/color.ts';
-import { UserValidationBloc } from '../../../../../../core/shared/presentation/bloc/user_validation/user_validation_bloc.ts';
-import { UserValidationEvent } from '../../../../../../core/shared/presentation/bloc/user_validation/user_validation_event.ts';
-import { useBloc } from '../../../../../../platform/bloc_provider.tsx';
-import { useBlocSelector } from '../../../../../../platform/bloc_selector.ts';
-import { ButtonProWidget } from '../../../../../pro/presentation/widgets/button_pro_widget.tsx';
-import { MatchStatsBloc } from '../../../bloc/match_stats/match_stats_bloc.ts';
-import { MatchStatsEvent } from '../../../bloc/match_stats/match_stats_event.ts';
+import { Palette } from '@core/global/colors/palette.ts';
+import type { Color } from '@core/global/colors/color.ts';
+import { UserValidationBloc } from '@core/shared/presentation/bloc/user_validation/user_validation_bloc.ts';
+import { UserValidationEvent } from '@core/shared/presentation/bloc/user_validation/user_validation_event.ts';
+import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { ButtonProWidget } from '@features/pro/presentation/widgets/button_pro_widget.tsx';
+import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
+import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
 import styles from './pro_option.module.css';
 
 export interface MenuOptionProps {

@@ -1,10 +1,10 @@
 import type { GroupStandings } from 'kivo_core/domain/entities/group_standings';
 import type { Standings } from 'kivo_core/domain/entities/standings';
-import { cssColor, withOpacity, type Color } from '../../../../../../core/global/colors/color.ts';
-import { BaseCard } from '../../../../../../core/shared/presentation/widgets/base_card.tsx';
-import { CachedImage } from '../../../../../../core/shared/presentation/widgets/cached_image.tsx';
-import { radiusCss, type CornerRadii } from '../../../../../../core/shared/presentation/widgets/corner_radii.ts';
-import { useL10n } from '../../../../../../l10n/app_localizations_scope.tsx';
+import { cssColor, withOpacity, type Color } from '@core/global/colors/color.ts';
+import { BaseCard } from '@core/shared/presentation/widgets/base_card.tsx';
+import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
+import { radiusCss, type CornerRadii } from '@core/shared/presentation/widgets/corner_radii.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './standings_rows.module.css';
 import { zoneColor } from './zone_color.ts';
 

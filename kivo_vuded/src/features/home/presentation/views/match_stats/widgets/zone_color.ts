@@ -1,5 +1,5 @@
-import { HexColor } from '../../../../../../core/extensions/color_x.ts';
-import type { Color } from '../../../../../../core/global/colors/color.ts';
+import { HexColor } from '@core/extensions/color_x.ts';
+import type { Color } from '@core/global/colors/color.ts';
 
 const zoneText = /^#[0-9a-fA-F]{6}$/;
 

@@ -12,7 +12,7 @@ import { PlayerStat } from 'kivo_core/domain/entities/player_stat';
 import { Team } from 'kivo_core/domain/entities/team';
 import type { LeagueUseCase } from 'kivo_core/domain/usecase/league_usecase';
 import { describe, expect, it } from 'vitest';
-import { deferred, flush } from '../../../../../home/presentation/bloc/match_fixtures.ts';
+import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { LeagueViewBloc } from './league_view_bloc.ts';
 import { LeagueViewEvent } from './league_view_event.ts';
 import { CompetitionStatus, MatchLStatus, SeasonStatus } from './league_view_state.ts';

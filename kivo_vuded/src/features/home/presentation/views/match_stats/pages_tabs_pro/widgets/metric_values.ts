@@ -1,5 +1,5 @@
 import { ProMetricListX, ProMetricX, type ProMetric } from 'kivo_core/domain/entities/pro_metric';
-import { Palette } from '../../../../../../../core/global/colors/palette.ts';
+import { Palette } from '@core/global/colors/palette.ts';
 
 // The numbers behind the metric views, apart from their drawing.
 

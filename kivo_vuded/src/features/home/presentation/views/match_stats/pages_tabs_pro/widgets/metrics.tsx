@@ -1,6 +1,6 @@
 import type { ProMetric } from 'kivo_core/domain/entities/pro_metric';
-import { cssColor, type Color } from '../../../../../../../core/global/colors/color.ts';
-import { useL10n } from '../../../../../../../l10n/app_localizations_scope.tsx';
+import { cssColor, type Color } from '@core/global/colors/color.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { clampPercent, oneDecimal, ringColor, ringFraction } from './metric_values.ts';
 import styles from './metrics.module.css';
 

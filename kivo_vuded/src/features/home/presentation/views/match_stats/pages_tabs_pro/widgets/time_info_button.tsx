@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { InfoOutlineIcon } from '../../../../../../../core/shared/presentation/widgets/toolkit_icons.tsx';
-import { useL10n } from '../../../../../../../l10n/app_localizations_scope.tsx';
+import { InfoOutlineIcon } from '@core/shared/presentation/widgets/toolkit_icons.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './time_info_button.module.css';
 
 /** Explains the abbreviations "1T" and "JI" of the rings in a small pop-up. */

@@ -1,7 +1,11 @@
 import type { ProMetric } from 'kivo_core/domain/entities/pro_metric';
-import { useL10n } from '../../../../../../../../l10n/app_localizations_scope.tsx';
-import { cardsBlocks } from '../../widgets/metric_blocks.ts';
-import { AveragesRow, KivoCircle, MetricsDivider } from '../../widgets/metrics.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { cardsBlocks } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/metric_blocks.ts';
+import {
+  AveragesRow,
+  KivoCircle,
+  MetricsDivider,
+} from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/metrics.tsx';
 
 /** No-card and over-card rings and the card averages by side. */
 export function CardsMetricsView({ metrics }: { metrics: readonly ProMetric[] }) {

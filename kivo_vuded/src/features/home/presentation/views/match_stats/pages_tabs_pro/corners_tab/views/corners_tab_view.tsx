@@ -1,7 +1,11 @@
 import type { ProMetric } from 'kivo_core/domain/entities/pro_metric';
-import { useL10n } from '../../../../../../../../l10n/app_localizations_scope.tsx';
-import { cornersBlocks } from '../../widgets/metric_blocks.ts';
-import { AveragesRow, MetricsDivider, RingRow } from '../../widgets/metrics.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { cornersBlocks } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/metric_blocks.ts';
+import {
+  AveragesRow,
+  MetricsDivider,
+  RingRow,
+} from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/metrics.tsx';
 
 /** Over- and under-corner rings and the corner averages by side. */
 export function CornersMetricsView({ metrics }: { metrics: readonly ProMetric[] }) {

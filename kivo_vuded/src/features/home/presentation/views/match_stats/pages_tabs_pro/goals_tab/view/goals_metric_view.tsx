@@ -1,9 +1,9 @@
 import { TeamKindEnum } from 'kivo_core/domain/entities/enums/team_kind_enum';
 import type { ProMetric } from 'kivo_core/domain/entities/pro_metric';
-import type { AppLocalizations } from '../../../../../../../../l10n/app_localizations.ts';
-import { useL10n } from '../../../../../../../../l10n/app_localizations_scope.tsx';
-import { goalsBlocks } from '../../widgets/metric_blocks.ts';
-import { KivoCircle, RingRow } from '../../widgets/metrics.tsx';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { goalsBlocks } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/metric_blocks.ts';
+import { KivoCircle, RingRow } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/metrics.tsx';
 import styles from './goals_metric_view.module.css';
 
 function outcomeName(teamKind: TeamKindEnum, l10n: AppLocalizations): string {

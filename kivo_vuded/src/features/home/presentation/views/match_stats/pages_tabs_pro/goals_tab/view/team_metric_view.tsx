@@ -1,6 +1,6 @@
 import type { ProMetric } from 'kivo_core/domain/entities/pro_metric';
-import { useL10n } from '../../../../../../../../l10n/app_localizations_scope.tsx';
-import { MetricSection } from '../widgets/metric_section.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { MetricSection } from '@features/home/presentation/views/match_stats/pages_tabs_pro/goals_tab/widgets/metric_section.tsx';
 
 function Divider() {
   return <div role="separator" style={{ height: 1, margin: '0 8px', background: '#dadade' }} />;

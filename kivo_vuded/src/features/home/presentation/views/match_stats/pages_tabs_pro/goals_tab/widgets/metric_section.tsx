@@ -1,8 +1,8 @@
 import { ProPeriodEnum } from 'kivo_core/domain/entities/enums/pro_period_enum';
 import type { ProMetric } from 'kivo_core/domain/entities/pro_metric';
-import type { AppLocalizations } from '../../../../../../../../l10n/app_localizations.ts';
-import { useL10n } from '../../../../../../../../l10n/app_localizations_scope.tsx';
-import { shortestDecimal } from '../../widgets/metric_values.ts';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { shortestDecimal } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/metric_values.ts';
 import { MetricLabel } from './metric_label.tsx';
 
 const periodRank = (period: ProPeriodEnum) =>

@@ -1,8 +1,8 @@
 // Test support: tables of repository calls checked against what the stand-in
 // received, and the failure cases of the exception handler.
 import { expect } from 'vitest';
-import { DateTime } from '../utils/date_time.ts';
-import { Token } from '../models/response/token.ts';
+import { DateTime } from '../data/utils/date_time.ts';
+import { Token } from '../data/models/response/token.ts';
 import {
   BadRequestException,
   ForbiddenException,
@@ -11,8 +11,8 @@ import {
   UnauthorizedException,
   UnknownException,
   ValidationException,
-} from '../errors/exceptions/kivo_exception.ts';
-import type { Harness } from './test_stand_in.ts';
+} from '../data/errors/exceptions/kivo_exception.ts';
+import type { Harness } from './stand_in.ts';
 
 const API = '/dev/api/v1/';
 

@@ -1,4 +1,4 @@
-import type { LaunchMode, LinkOpener } from '../link_opener.ts';
+import type { LaunchMode, LinkOpener } from '../../platform/link_opener.ts';
 
 /** A link opener that records every call and answers the can-open test from a rule. */
 export class FakeLinkOpener implements LinkOpener {

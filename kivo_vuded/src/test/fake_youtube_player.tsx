@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { YoutubePlayerViewProps } from './youtube_player.tsx';
+import type { YoutubePlayerViewProps } from '@platform/youtube_player.tsx';
 
 /**
  * A stand-in for the IFrame player in the browser tests' builds (the real one

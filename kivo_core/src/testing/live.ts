@@ -1,10 +1,10 @@
 // Test support for the live channels: the process's socket client on the
 // stand-in's live socket, and a recorder of one stream's events.
 import { beforeAll, expect } from 'vitest';
-import { NodeSocketFactory } from '../../platform/node_socket.ts';
-import type { Harness } from './test_stand_in.ts';
-import { WebsocketClient } from './websocket_client.ts';
-import type { WebsocketStream } from './websocket_stream.ts';
+import { NodeSocketFactory } from '../platform/node_socket.ts';
+import type { Harness } from './stand_in.ts';
+import { WebsocketClient } from '../data/client/websocket_client.ts';
+import type { WebsocketStream } from '../data/client/websocket_stream.ts';
 
 /** Points `WebsocketClient.instance` at the harness's stand-in, once per file. */
 export function useLiveSocket(h: Harness): void {

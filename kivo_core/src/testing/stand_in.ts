@@ -4,13 +4,13 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { StandInClient } from 'stand_in/control_client';
 import { IdentityControl } from 'stand_in/families/identity_control';
 import { createStandIn, type StandIn } from 'stand_in/server';
-import { setDeveloperLog } from '../../platform/developer_log.ts';
-import { MemorySecureKeyStorage } from '../../platform/fakes/memory_secure_key_storage.ts';
-import { MemoryStoreDisk } from '../../platform/fakes/memory_store_disk.ts';
-import type { SystemBrowser } from '../../platform/system_browser.ts';
-import { LocalRepository } from '../repositories/local_repository.ts';
-import { ApiClient } from './api_client.ts';
-import { FusionAuthClient, type FusionAuthSettings } from './fusion_auth_client.ts';
+import { setDeveloperLog } from '../platform/developer_log.ts';
+import { MemorySecureKeyStorage } from './fakes/memory_secure_key_storage.ts';
+import { MemoryStoreDisk } from './fakes/memory_store_disk.ts';
+import type { SystemBrowser } from '../platform/system_browser.ts';
+import { LocalRepository } from '../data/repositories/local_repository.ts';
+import { ApiClient } from '../data/client/api_client.ts';
+import { FusionAuthClient, type FusionAuthSettings } from '../data/client/fusion_auth_client.ts';
 
 export const SETTINGS: FusionAuthSettings = {
   clientId: '3c219e58-ed0e-4b18-ad48-f4f92793ae32',

@@ -1,16 +1,16 @@
 // Test support: the account layer as start-up makes it, on the stand-in harness.
-import { AuthenticationApi } from '../../data/apis/authentication_api.ts';
-import { UsersApi } from '../../data/apis/users_api.ts';
-import type { Harness } from '../../data/client/test_stand_in.ts';
-import { ExceptionHandlerImp } from '../../data/errors/exceptions/exception_handler.ts';
-import { AuthenticationRepository } from '../../data/repositories/authentication_repository.ts';
-import { DeviceRepository } from '../../data/repositories/device_repository.ts';
-import type { LocalRepository } from '../../data/repositories/local_repository.ts';
-import { UsersRepository } from '../../data/repositories/users_repository.ts';
-import { FakeAndroidIdReader, FakeDeviceInformation } from '../../platform/fakes/fake_device.ts';
-import type { TimezoneService } from '../services/timezone_service.ts';
-import type { GuestAccountSettings } from './account_settings.ts';
-import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from './authentication_usecase.ts';
+import { AuthenticationApi } from '../data/apis/authentication_api.ts';
+import { UsersApi } from '../data/apis/users_api.ts';
+import type { Harness } from './stand_in.ts';
+import { ExceptionHandlerImp } from '../data/errors/exceptions/exception_handler.ts';
+import { AuthenticationRepository } from '../data/repositories/authentication_repository.ts';
+import { DeviceRepository } from '../data/repositories/device_repository.ts';
+import type { LocalRepository } from '../data/repositories/local_repository.ts';
+import { UsersRepository } from '../data/repositories/users_repository.ts';
+import { FakeAndroidIdReader, FakeDeviceInformation } from './fakes/fake_device.ts';
+import type { TimezoneService } from '../domain/services/timezone_service.ts';
+import type { GuestAccountSettings } from '../domain/usecase/account_settings.ts';
+import { AuthenticationUseCaseImp, GUEST_EMAIL_PREFIX } from '../domain/usecase/authentication_usecase.ts';
 
 /** The stand-in's guest accounts use these. */
 export const GUEST: GuestAccountSettings = { password: 'kivo-guest-2024', emailDomain: 'guest.kivo.test' };

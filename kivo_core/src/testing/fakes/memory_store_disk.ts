@@ -1,4 +1,4 @@
-import type { StoreDisk } from '../store_disk.ts';
+import type { StoreDisk } from '../../platform/store_disk.ts';
 
 /** Store bytes in memory, for tests; `failWrites` makes every write fail. */
 export class MemoryStoreDisk implements StoreDisk {

@@ -1,4 +1,4 @@
-import type { AndroidIdReader, DeviceInformation, DevicePlatform } from '../device_info.ts';
+import type { AndroidIdReader, DeviceInformation, DevicePlatform } from '../../platform/device_info.ts';
 
 /** A device whose answers a test sets; counts how often the build number is read. */
 export class FakeDeviceInformation implements DeviceInformation {

@@ -1,11 +1,16 @@
-import type { FileCache } from '../file_cache.ts';
+import type { FileCache } from '../../platform/file_cache.ts';
 import type {
   LocalNotification,
   LocalNotifications,
   LocalNotificationsSettings,
   NotificationChannel,
-} from '../local_notifications.ts';
-import type { PushAuthorizationStatus, PushMessage, PushMessaging, PushPermissionRequest } from '../push_messaging.ts';
+} from '../../platform/local_notifications.ts';
+import type {
+  PushAuthorizationStatus,
+  PushMessage,
+  PushMessaging,
+  PushPermissionRequest,
+} from '../../platform/push_messaging.ts';
 
 /** A push service driven by the test: it delivers messages and answers permission and token requests. */
 export class FakePushMessaging implements PushMessaging {

@@ -1,4 +1,4 @@
-import { generateStoreKey, type SecureKeyStorage } from '../secure_key_storage.ts';
+import { generateStoreKey, type SecureKeyStorage } from '../../platform/secure_key_storage.ts';
 
 /** Real AES-GCM keys held in memory, for tests. */
 export class MemorySecureKeyStorage implements SecureKeyStorage {
