@@ -101,7 +101,7 @@ describe('the league page in the browser', () => {
     session = await openHome();
     const { page, standIn } = session;
     const league = await openFromStrip(page, 'Liga Primera');
-    const star = league.getByRole('button', { name: 'Favorite' });
+    const star = league.getByTestId('league-header').getByRole('button', { name: 'Favorite' });
     await star.waitFor();
     expect(await star.getAttribute('aria-pressed')).toBe('false');
     await standIn.script({ method: 'POST', path: `${API}competitions/1002/`, status: 500, body: { detail: 'x' } });
@@ -109,9 +109,7 @@ describe('the league page in the browser', () => {
     await expect
       .poll(() => standIn.requests({ face: 'api', method: 'POST', path: `${API}competitions/1002/` }))
       .toHaveLength(1);
-    await expect
-      .poll(() => league.getByRole('button', { name: 'Favorite' }).getAttribute('aria-pressed'))
-      .toBe('false');
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
   });
 
   it('opens the first season of a competition whose seasons are all past', async () => {

@@ -25,22 +25,12 @@ import { HomeStatus } from '@features/home/presentation/bloc/home/home_state.ts'
 import { BottomNavigation, PRO_PAGE } from './bottom_navigation.tsx';
 import styles from './home_page.module.css';
 
-const placeholder = (name: string) =>
-  lazyPage(() =>
-    import('@core/router/placeholder_page.tsx').then(
-      ({ PlaceholderPage }) =>
-        function HomePlaceholder() {
-          return <PlaceholderPage name={name} />;
-        },
-    ),
-  );
-
 /** The five pages of the bottom navigation, in its order; each one's code loads when it is first shown. */
 const pages = [
   lazyPage(() => import('./home_view.tsx').then((m) => m.HomeView)),
   lazyPage(() => import('@features/favorites/presentation/views/favorites_view.tsx').then((m) => m.FavoritesView)),
   lazyPage(() => import('@features/pro/presentation/views/pro_over_view.tsx').then((m) => m.ProOverView)),
-  placeholder('leagues'),
+  lazyPage(() => import('@features/leagues/feature/list/views/league_view.tsx').then((m) => m.LeagueView)),
   lazyPage(() => import('@features/home/presentation/views/profile/profile_view.tsx').then((m) => m.ProfileView)),
 ];
 // The home tab is what this screen opens on: its code comes with the screen's.

@@ -24,8 +24,8 @@ import { SeasonPlayerStatsBloc } from '@features/competition_seasons/presentatio
 import { SeasonPlayerStatsEvent } from '@features/competition_seasons/presentation/bloc/season_player_stats/season_player_stats_event.ts';
 import { SeasonTeamStatsBloc } from '@features/competition_seasons/presentation/bloc/season_team_stats/season_team_stats_bloc.ts';
 import { SeasonTeamStatsEvent } from '@features/competition_seasons/presentation/bloc/season_team_stats/season_team_stats_event.ts';
+import { CompetitionMatchesView } from '@features/competition_seasons/presentation/views/competition_matches_view.tsx';
 import { CompetitionRankingView } from '@features/competition_seasons/presentation/views/competition_ranking_view.tsx';
-import { ClassificationTab } from '@features/home/presentation/views/match_stats/classification_tab.tsx';
 import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
 import { LeagueViewBloc } from '@features/leagues/feature/page/bloc/league_view/league_view_bloc.ts';
@@ -35,6 +35,8 @@ import {
   type LeagueViewState,
 } from '@features/leagues/feature/page/bloc/league_view/league_view_state.ts';
 import { CardLeagueHeader } from '@features/leagues/feature/page/widgets/card_league_header.tsx';
+import { OverViewLeague } from '@features/leagues/feature/page/widgets/over_view_league.tsx';
+import { TableLeague } from '@features/leagues/feature/page/widgets/table_league.tsx';
 import styles from './league_page.module.css';
 
 /** One competition: its header over the overview, table, matches and rankings of the chosen season. */
@@ -78,7 +80,7 @@ export function LeaguePage({ competition }: { competition: Competition }) {
       <BlocProvider
         type={CompetitionMatchesBloc}
         lazy={false}
-        create={() => new CompetitionMatchesBloc(seasonsUseCase)}
+        create={() => new CompetitionMatchesBloc(seasonsUseCase, matchesRepository)}
       >
         {children}
       </BlocProvider>
@@ -177,12 +179,11 @@ function LeagueListeners() {
 const selectBody = (state: LeagueViewState) => ({
   hasSeasons: state.seasonsList.length > 0,
   seasonsSettled: state.seasonStatus === SeasonStatus.loaded || state.seasonStatus === SeasonStatus.error,
-  competition: state.selectedLeague,
 });
 
 function LeagueBody() {
   const l10n = useL10n();
-  const { hasSeasons, seasonsSettled, competition } = useBlocSelector(LeagueViewBloc, selectBody);
+  const { hasSeasons, seasonsSettled } = useBlocSelector(LeagueViewBloc, selectBody);
   const [tabs] = useState(() => [l10n.overview, l10n.table, l10n.matches, l10n.rankings]);
   return (
     <div className={styles.body}>
@@ -195,9 +196,9 @@ function LeagueBody() {
             indicatorRadius={20}
             tabs={tabs}
             pages={[
-              <LaterTab key="overview" name="overview" />,
-              <ClassificationTab key="table" competition={competition} padding={{ top: 12 }} />,
-              <LaterTab key="matches" name="matches" />,
+              <OverViewLeague key="overview" scrollable />,
+              <TableLeague key="table" />,
+              <CompetitionMatchesView key="matches" />,
               <CompetitionRankingView key="rankings" />,
             ]}
           />
@@ -209,7 +210,7 @@ function LeagueBody() {
               {l10n.overview}
             </div>
           )}
-          <LaterTab name="overview" />
+          <OverViewLeague scrollable={false} />
         </>
       )}
     </div>
