@@ -216,8 +216,3 @@ function LeagueBody() {
     </div>
   );
 }
-
-/** The body of a tab whose content is still to come. */
-function LaterTab({ name }: { name: string }) {
-  return <div className={styles.later} data-testid={`league-${name}-tab`} />;
-}
