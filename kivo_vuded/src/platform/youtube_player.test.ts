@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { convertUrlToId, YoutubePlayerController } from './youtube_player.tsx';
+import { YoutubePlayerController } from './youtube_player.tsx';
+import { convertUrlToId } from './youtube_video_id.ts';
 
 describe('YouTube player adapter', () => {
   it.each([

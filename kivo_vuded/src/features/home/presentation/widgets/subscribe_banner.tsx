@@ -9,7 +9,7 @@ import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
 import { useBloc } from '@platform/bloc_provider.tsx';
 import { useBlocSelector } from '@platform/bloc_selector.ts';
-import { convertUrlToId } from '@platform/youtube_player.tsx';
+import { convertUrlToId } from '@platform/youtube_video_id.ts';
 import { BoxShimmer } from '@features/leagues/feature/page/widgets/box_shimmer.tsx';
 import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
 import styles from './home_banners.module.css';
