@@ -82,12 +82,9 @@ export const AppLocalizations = {
   resolve,
   /** The texts for the device's preferred locales, once fetched. */
   forLocales: (preferredLocales: readonly string[]): AppLocalizations => load(resolve(preferredLocales)),
-  /** The texts for the preferred locales when already fetched; else nothing, and the fetch begins. */
-  loadedFor(preferredLocales: readonly string[]): AppLocalizations | undefined {
-    const name = resolve(preferredLocales);
-    if (!loaded.has(name)) void fetchTable(name).catch(() => undefined);
-    return loaded.get(name);
-  },
+  /** The texts for the preferred locales when already fetched; else nothing. */
+  loadedFor: (preferredLocales: readonly string[]): AppLocalizations | undefined =>
+    loaded.get(resolve(preferredLocales)),
   /** Fetches the texts for the preferred locales. */
   fetch: (preferredLocales: readonly string[]): Promise<AppLocalizations> => fetchTable(resolve(preferredLocales)),
   /** Fetches every language's texts (tests that switch languages). */

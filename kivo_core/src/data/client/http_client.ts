@@ -115,7 +115,8 @@ export class HttpClient {
     const limitMs = Math.max(options.connectTimeoutMs, options.receiveTimeoutMs);
     const controller = new AbortController();
     let timedOut = false;
-    let timer = setTimeout(() => ((timedOut = true), controller.abort()), limitMs);
+    const startClock = () => setTimeout(() => ((timedOut = true), controller.abort()), limitMs);
+    let timer = startClock();
     let answer: Response;
     let text: string;
     try {
@@ -127,7 +128,7 @@ export class HttpClient {
         redirect: options.followRedirects ? 'follow' : 'manual',
       });
       clearTimeout(timer);
-      timer = setTimeout(() => ((timedOut = true), controller.abort()), limitMs);
+      timer = startClock();
       text = await answer.text();
     } catch (error) {
       throw failureOf(error, options, timedOut, limitMs);

@@ -94,33 +94,43 @@ function SummaryFailed({ retry }: { retry: (competitionSeasonId: string) => void
   );
 }
 
+/** What a summary shows instead of its groups: its failure, its wait, or that it has none; null once it has some. */
+function summaryGate(summary: {
+  failed: boolean;
+  loaded: boolean;
+  empty: boolean;
+  retry: (competitionSeasonId: string) => void;
+}): React.ReactNode {
+  if (summary.failed) return <SummaryFailed retry={summary.retry} />;
+  if (!summary.loaded)
+    return (
+      <Centered>
+        <Spinner />
+      </Centered>
+    );
+  if (summary.empty)
+    return (
+      <Centered>
+        <NoData />
+      </Centered>
+    );
+  return null;
+}
+
 export function BestPlayersView() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const ranking = useBloc(CompetitionRankingBloc);
   const stats = useBloc(SeasonPlayerStatsBloc);
   const { playersStatus, filteredSeasonPlayerStatsByKind: groups } = useBlocState(CompetitionRankingBloc);
-  if (playersStatus === CompetitionRankingPlayersStatus.error) {
-    return (
-      <SummaryFailed
-        retry={(competitionSeasonId) =>
-          ranking.add(CompetitionRankingEvent.loadSeasonPlayerStatsRequested({ competitionSeasonId }))
-        }
-      />
-    );
-  }
-  if (playersStatus !== CompetitionRankingPlayersStatus.loaded)
-    return (
-      <Centered>
-        <Spinner />
-      </Centered>
-    );
-  if (groups.length === 0)
-    return (
-      <Centered>
-        <NoData />
-      </Centered>
-    );
+  const gate = summaryGate({
+    failed: playersStatus === CompetitionRankingPlayersStatus.error,
+    loaded: playersStatus === CompetitionRankingPlayersStatus.loaded,
+    empty: groups.length === 0,
+    retry: (competitionSeasonId) =>
+      ranking.add(CompetitionRankingEvent.loadSeasonPlayerStatsRequested({ competitionSeasonId })),
+  });
+  if (gate) return gate;
   return (
     <div className={styles.groups} data-testid="best-players">
       {groups.map((group) => (
@@ -154,27 +164,14 @@ export function BestTeamView() {
   const ranking = useBloc(CompetitionRankingBloc);
   const stats = useBloc(SeasonTeamStatsBloc);
   const { teamsStatus, filteredSeasonTeamStatsByKind: groups } = useBlocState(CompetitionRankingBloc);
-  if (teamsStatus === CompetitionRankingTeamsStatus.error) {
-    return (
-      <SummaryFailed
-        retry={(competitionSeasonId) =>
-          ranking.add(CompetitionRankingEvent.loadSeasonTeamStatsRequested({ competitionSeasonId }))
-        }
-      />
-    );
-  }
-  if (teamsStatus !== CompetitionRankingTeamsStatus.loaded)
-    return (
-      <Centered>
-        <Spinner />
-      </Centered>
-    );
-  if (groups.length === 0)
-    return (
-      <Centered>
-        <NoData />
-      </Centered>
-    );
+  const gate = summaryGate({
+    failed: teamsStatus === CompetitionRankingTeamsStatus.error,
+    loaded: teamsStatus === CompetitionRankingTeamsStatus.loaded,
+    empty: groups.length === 0,
+    retry: (competitionSeasonId) =>
+      ranking.add(CompetitionRankingEvent.loadSeasonTeamStatsRequested({ competitionSeasonId })),
+  });
+  if (gate) return gate;
   return (
     <div className={styles.groups} data-testid="best-teams">
       {groups.map((group) => (
