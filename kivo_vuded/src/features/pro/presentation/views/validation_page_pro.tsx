@@ -6,17 +6,16 @@ import { BannerBloc } from '@core/shared/presentation/bloc/banner/banner_bloc.ts
 import { AccentElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import type { LocaleName } from '@l10n/app_localizations.ts';
+import type { InlineTexts } from '@l10n/inline_texts.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useBloc } from '@platform/bloc_provider.tsx';
 import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
 import styles from './validation_page_pro.module.css';
 
-type Texts = Readonly<Record<LocaleName, string>>;
-
 export const ActionProEnum = { analises: 'analises', gols: 'gols', cantos: 'cantos', cards: 'cards' } as const;
 export type ActionProEnum = (typeof ActionProEnum)[keyof typeof ActionProEnum];
 
-const actionNames: Readonly<Record<ActionProEnum, Texts>> = {
+const actionNames: Readonly<Record<ActionProEnum, InlineTexts>> = {
   analises: { pt: 'Analises', es: 'Análisis', en: 'Analysis' },
   gols: { pt: 'Gols', es: 'Goles', en: 'Goals' },
   cantos: { pt: 'Escanteios', es: 'Esquinas', en: 'Corners' },
@@ -43,13 +42,13 @@ export const ActionPro = {
   ] as readonly ActionPro[],
 };
 
-const headline: Texts = {
+const headline: InlineTexts = {
   pt: 'Com o Pro você tem acesso a tudo o que o Kivo Reved tem de melhor!',
   es: 'Con Pro tendrás acceso a todo lo mejor que ofrece Kivo Reved.',
   en: 'With Pro you have access to all the best that Kivo Reved has to offer!',
 };
 
-const bullets: readonly Texts[] = [
+const bullets: readonly InlineTexts[] = [
   {
     pt: 'Estatísticas geradas por IA: em gols, escanteios e cartões',
     es: 'Estadísticas generadas por la IA: sobre goles, córners y tarjetas',
@@ -65,7 +64,7 @@ const bullets: readonly Texts[] = [
   { pt: 'Gráficos de eventos', es: 'Gráficos del evento', en: 'Event graphics' },
 ];
 
-const understood: Texts = { pt: 'Compreendido', es: 'Comprendido', en: 'Understood' };
+const understood: InlineTexts = { pt: 'Compreendido', es: 'Comprendido', en: 'Understood' };
 
 /** One Pro area: its icon and name; it does nothing when tapped. */
 export function OptionButton({ action }: { action: ActionPro }) {

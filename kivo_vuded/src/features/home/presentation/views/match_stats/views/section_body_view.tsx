@@ -2,15 +2,14 @@ import { NormalSectionsEnum } from 'kivo_core/domain/entities/enums/normal_secti
 import { ProSectionsEnum } from 'kivo_core/domain/entities/enums/pro_sections_enum';
 import { Assets, type SvgGenImage } from '@core/gen/assets.gen.tsx';
 import type { LocaleName } from '@l10n/app_localizations.ts';
+import type { InlineTexts } from '@l10n/inline_texts.ts';
 import { useBlocSelector } from '@platform/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { ClassificationTab } from '@features/home/presentation/views/match_stats/classification_tab.tsx';
 import { OverviewTab } from './overview_tab.tsx';
 import styles from './section_body_view.module.css';
 
-type Texts = Readonly<Record<LocaleName, string>>;
-
-const normalNames: Readonly<Record<string, Texts>> = {
+const normalNames: Readonly<Record<string, InlineTexts>> = {
   overview: { pt: 'Visão geral', es: 'Visión general', en: 'Overview' },
   bet: { pt: 'Odds', es: 'Odds', en: 'Odds' },
   lineup: { pt: 'Formações', es: 'Formaciones', en: 'Formations' },
@@ -18,7 +17,7 @@ const normalNames: Readonly<Record<string, Texts>> = {
   standings: { pt: 'Classificação', es: 'Clasificación', en: 'Classification' },
 };
 
-const proNames: Readonly<Record<string, Texts>> = {
+const proNames: Readonly<Record<string, InlineTexts>> = {
   news: { pt: 'Analises', es: 'Análisis', en: 'Analysis' },
   goals: { pt: 'Gols', es: 'Goles', en: 'Goals' },
   corners: { pt: 'Escanteios', es: 'Esquinas', en: 'Corners' },
