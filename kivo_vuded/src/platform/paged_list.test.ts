@@ -74,6 +74,17 @@ describe('PagedList', () => {
     expect(fields(make())).toEqual(expected);
   });
 
+  it('a page that replaces takes the place of the kept items', () => {
+    const kept = held.restarted({ keepItems: true }).loading();
+    const page = { items: [item('b'), item('b')], isLast: false, replaces: true };
+    expect(fields(kept.received(page, appendNewByValue))).toEqual({
+      status: LoadStatus.loaded,
+      ids: ['b'],
+      page: 2,
+      end: false,
+    });
+  });
+
   it('decides the end on the merged list when asked to', () => {
     const seen: string[][] = [];
     const isLast = (merged: readonly Item[]) => {

@@ -18,6 +18,8 @@ export type Merge<T> = (held: readonly T[], received: readonly T[]) => readonly 
 export interface ReceivedPage<T> {
   readonly items: readonly T[];
   readonly isLast: boolean | ((merged: readonly T[]) => boolean);
+  /** The first page of a new query whose restart kept the old items on screen: it takes their place. */
+  readonly replaces?: boolean;
 }
 
 export interface PagedListFields<T> {
@@ -71,7 +73,7 @@ export class PagedList<T> implements PagedListFields<T> {
 
   /** The page merged into the held items; the next page follows this one. */
   received(page: ReceivedPage<T>, merge: Merge<T>): PagedList<T> {
-    const items = merge(this.items, page.items);
+    const items = merge(page.replaces ? [] : this.items, page.items);
     const hasReachedMax = typeof page.isLast === 'function' ? page.isLast(items) : page.isLast;
     return this.#with({ status: LoadStatus.loaded, items, page: this.page + 1, hasReachedMax });
   }

@@ -15,6 +15,8 @@ import { ClassificationEvent } from '@features/competition_seasons/presentation/
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
 import { MatchStatsStatus } from '@features/home/presentation/bloc/match_stats/match_stats_state.ts';
+import { PastMatchesBloc } from '@features/home/presentation/bloc/past_matches/past_matches_bloc.ts';
+import { PastMatchesEvent } from '@features/home/presentation/bloc/past_matches/past_matches_event.ts';
 import { StatsBodyView } from './views/stats_body_view.tsx';
 
 export interface MatchStatsPageProps {
@@ -30,6 +32,14 @@ function loadMatch(bloc: MatchStatsBloc, matchId: string): void {
   bloc.add(MatchStatsEvent.getMatchdetails({ matchId }));
   bloc.add(MatchStatsEvent.fecthIncidents({ matchId }));
   bloc.add(MatchStatsEvent.fecthMatchLineup({ matchId }));
+}
+
+/** The first page of each head-to-head list. */
+function loadPastMatches(bloc: PastMatchesBloc): PastMatchesBloc {
+  bloc.add(PastMatchesEvent.homeMatchesRequested({}));
+  bloc.add(PastMatchesEvent.awayMatchesRequested({}));
+  bloc.add(PastMatchesEvent.directMatchesRequested({}));
+  return bloc;
 }
 
 /** The page of one match: its holders live as long as the page. */
@@ -53,7 +63,13 @@ export function MatchStatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
           return bloc;
         }}
       >
-        <StatsPage matchId={matchId} lifecycle={lifecycle} />
+        <BlocProvider
+          type={PastMatchesBloc}
+          lazy={false}
+          create={() => loadPastMatches(new PastMatchesBloc(matchId, matches))}
+        >
+          <StatsPage matchId={matchId} lifecycle={lifecycle} />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -62,6 +78,7 @@ export function MatchStatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
 function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
   const bloc = useBloc(MatchStatsBloc);
   const classification = useBloc(ClassificationBloc);
+  const pastMatches = useBloc(PastMatchesBloc);
   const navigator = useNavigator();
   const entry = useEntryHandle<MatchPageResult>();
 
@@ -108,9 +125,11 @@ function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
   useEffect(() => {
     const source = lifecycle ?? platformAppLifecycle();
     return source.onChange((state) => {
-      if (state === 'resumed') loadMatch(bloc, matchId);
+      if (state !== 'resumed') return;
+      loadMatch(bloc, matchId);
+      pastMatches.add(PastMatchesEvent.resumed());
     });
-  }, [lifecycle, bloc, matchId]);
+  }, [lifecycle, bloc, matchId, pastMatches]);
 
   return (
     <LogoScaffold testId="match-stats-page">
