@@ -164,4 +164,12 @@ describe('matches family', () => {
     expect(body.matches.map((m: { result: string }) => m.result)).toEqual(results);
     expect(body.pagination_info).toEqual({ total_objects: expected.length, total_pages: 1 });
   });
+
+  it("pages the home team's past matches ten at a time", async () => {
+    const path = (page: number) =>
+      `matches/70001/past/?matches_type=HOME_MATCHES&team_ground=ALL&page=${page}&page_size=10`;
+    const [first, second] = [(await get(path(1))).body, (await get(path(2))).body];
+    expect([first.matches.length, ids(second)]).toEqual([10, ['69021', '69003', '69004']]);
+    expect(second.pagination_info).toEqual({ total_objects: 13, total_pages: 2 });
+  });
 });

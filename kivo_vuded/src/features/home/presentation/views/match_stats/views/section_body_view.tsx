@@ -6,6 +6,7 @@ import type { InlineTexts } from '@l10n/inline_texts.ts';
 import { useBlocSelector } from '@platform/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { ClassificationTab } from '@features/home/presentation/views/match_stats/classification_tab.tsx';
+import { ConfrontationTab } from './confrontation/confrontation_tab.tsx';
 import { OverviewTab } from './overview_tab.tsx';
 import styles from './section_body_view.module.css';
 
@@ -68,6 +69,8 @@ export function SectionBodyView({ section }: { section: Section }) {
         return <OverviewTab />;
       case NormalSectionsEnum.standings:
         return <MatchStandings />;
+      case NormalSectionsEnum.pastMatches:
+        return <ConfrontationTab />;
       case NormalSectionsEnum.other:
         return <div />;
       default:
