@@ -4,6 +4,10 @@ import { Competition } from 'kivo_core/domain/entities/competition';
 import { GamePeriodEnum } from 'kivo_core/domain/entities/enums/game_period_enum';
 import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
 import { Match } from 'kivo_core/domain/entities/match';
+import { MatchDetail } from 'kivo_core/domain/entities/match_detail';
+import { MatchResult } from 'kivo_core/domain/entities/enums/match_result';
+import { CompetitionInPastMatch } from 'kivo_core/domain/entities/competition_in_past_match';
+import { PastMatch } from 'kivo_core/domain/entities/past_match';
 import { Pagination } from 'kivo_core/domain/entities/pagination';
 import { Team } from 'kivo_core/domain/entities/team';
 
@@ -63,3 +67,36 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** A side of the match page's sample match 70001. */
+export const detailTeam = (id: string, isFavorite = false) =>
+  Team({ id, name: `Team ${id}`, imageUrl: `https://img.test/${id}.png`, isNational: false, isFavorite });
+
+/** The detail of the match page's sample match 70001, 5001 against 5002. */
+export const matchDetail = (changes: Parameters<MatchDetail['copyWith']>[0] = {}) =>
+  MatchDetail({
+    id: '70001',
+    competition: Competition({ id: '1001', name: 'Liga Norte', imageUrl: '' }),
+    home: detailTeam('5001'),
+    away: detailTeam('5002'),
+    state: MatchStateEnum.normal,
+    matchStartTime: DateTime.utc(2024, 5, 5, 14, 30),
+    homeVuded: 1,
+    awayVuded: 0,
+    tsExternalId: 'ts70001',
+    isFavorite: false,
+  }).copyWith(changes);
+
+/** A finished meeting of 5001 and 5002, won by the side it is listed under unless told otherwise. */
+export const pastMatch = (id: string, result: MatchResult | null = MatchResult.win) =>
+  PastMatch({
+    id,
+    home: detailTeam('5001'),
+    away: detailTeam('5002'),
+    competition: CompetitionInPastMatch({ id: '1001', name: 'Liga Norte', imageUrl: '' }),
+    matchStartTime: DateTime.utc(2024, 3, 10, 19),
+    homeVuded: 1,
+    awayVuded: 0,
+    tsExternalId: `ts${id}`,
+    result,
+  });

@@ -1,27 +1,29 @@
 import { WebsocketStream } from 'kivo_core/data/client/websocket_stream';
 import { KivoException } from 'kivo_core/data/errors/exceptions/kivo_exception';
 import { Sections } from 'kivo_core/data/models/response/sections';
-import { DateTime } from 'kivo_core/data/utils/date_time';
-import { Competition } from 'kivo_core/domain/entities/competition';
 import { KindEnum } from 'kivo_core/domain/entities/enums/kind_enum';
 import { KindIncidentsEnum } from 'kivo_core/domain/entities/enums/kind_incidents_enum';
-import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
 import { MeasureEnum } from 'kivo_core/domain/entities/enums/measure_enum';
 import { NormalSectionsEnum } from 'kivo_core/domain/entities/enums/normal_sections_enum';
 import { ProSectionsEnum } from 'kivo_core/domain/entities/enums/pro_sections_enum';
 import { TeamGroundEnum } from 'kivo_core/domain/entities/enums/team_ground_enum';
 import { Incident } from 'kivo_core/domain/entities/incident';
-import { MatchDetail } from 'kivo_core/domain/entities/match_detail';
+import type { MatchDetail } from 'kivo_core/domain/entities/match_detail';
 import { MatchIncidents } from 'kivo_core/domain/entities/match_incidents';
 import { MatchLineup } from 'kivo_core/domain/entities/match_lineup';
 import { MatchStat } from 'kivo_core/domain/entities/match_stats';
 import { MatchStatsSk } from 'kivo_core/domain/entities/match_stats_sk';
 import type { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
-import { Team } from 'kivo_core/domain/entities/team';
+import type { Team } from 'kivo_core/domain/entities/team';
 import { setDeveloperLog } from 'kivo_core/platform/developer_log';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MatchColors } from '@core/utils/match_colors.ts';
-import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures.ts';
+import {
+  deferred,
+  detailTeam as team,
+  flush,
+  matchDetail as detail,
+} from '@features/home/presentation/bloc/match_fixtures.ts';
 import { MatchStatsBloc, type MatchPageUseCase } from './match_stats_bloc.ts';
 import { MatchStatsEvent } from './match_stats_event.ts';
 import { MatchLineUpStatus, MatchStatsState, MatchStatsStatus, TeamType } from './match_stats_state.ts';
@@ -29,23 +31,6 @@ import { KindModel } from './models/kind_model.ts';
 
 const stat = (kind: KindEnum, home: number, away: number, measure: MeasureEnum = MeasureEnum.quantity) =>
   MatchStat({ kind, homeValue: home, awayValue: away, measure });
-
-const team = (id: string, isFavorite = false) =>
-  Team({ id, name: `Team ${id}`, imageUrl: `https://img.test/${id}.png`, isNational: false, isFavorite });
-
-const detail = (changes: Parameters<MatchDetail['copyWith']>[0] = {}) =>
-  MatchDetail({
-    id: '70001',
-    competition: Competition({ id: '1001', name: 'Liga Norte', imageUrl: '' }),
-    home: team('5001'),
-    away: team('5002'),
-    state: MatchStateEnum.normal,
-    matchStartTime: DateTime.utc(2024, 5, 5, 14, 30),
-    homeVuded: 1,
-    awayVuded: 0,
-    tsExternalId: 'ts70001',
-    isFavorite: false,
-  }).copyWith(changes);
 
 const goal = (minute: number) =>
   Incident({ kind: KindIncidentsEnum.goal, gameTime: minute, teamGround: TeamGroundEnum.home });

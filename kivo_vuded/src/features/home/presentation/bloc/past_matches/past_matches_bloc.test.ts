@@ -1,12 +1,9 @@
 import { PastMatches } from 'kivo_core/data/models/response/past_matches';
-import { DateTime } from 'kivo_core/data/utils/date_time';
-import { CompetitionInPastMatch } from 'kivo_core/domain/entities/competition_in_past_match';
 import { PastMatchesTeamGroundEnum } from 'kivo_core/domain/entities/enums/past_matches_team_ground_enum';
 import { Pagination } from 'kivo_core/domain/entities/pagination';
-import { PastMatch } from 'kivo_core/domain/entities/past_match';
-import { Team } from 'kivo_core/domain/entities/team';
+import type { PastMatch } from 'kivo_core/domain/entities/past_match';
 import { describe, expect, it } from 'vitest';
-import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { deferred, flush, pastMatch } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { PastMatchesBloc } from './past_matches_bloc.ts';
 import { PastMatchesEvent } from './past_matches_event.ts';
 import {
@@ -18,18 +15,7 @@ import {
   PastStatusHome,
 } from './past_matches_state.ts';
 
-const team = (id: string) => Team({ id, name: `Team ${id}`, imageUrl: '', isNational: false });
-const past = (id: string) =>
-  PastMatch({
-    id,
-    home: team('5001'),
-    away: team('5002'),
-    competition: CompetitionInPastMatch({ id: '1001', name: 'Liga Norte', imageUrl: '' }),
-    matchStartTime: DateTime.utc(2024, 3, 10, 19),
-    homeVuded: 1,
-    awayVuded: 0,
-    tsExternalId: `ts${id}`,
-  });
+const past = (id: string) => pastMatch(id);
 /** Matches "<prefix>1" … "<prefix>n". */
 const pastFrom = (prefix: string, count: number, first = 1) =>
   Array.from({ length: count }, (_, i) => past(`${prefix}${first + i}`));
