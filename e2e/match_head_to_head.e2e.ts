@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { standIn, type AppSession } from './harness/app.ts';
-import { onTop, openHome } from './harness/screens.ts';
+import { onTop, openHome, setVisibility } from './harness/screens.ts';
 
 // A Sunday afternoon: 70001 (Atlético Serrano against Porto Real FC) kicked off 30 minutes ago.
 const NOW = '2024-05-05T15:00:00Z';
@@ -59,6 +59,16 @@ describe('the head-to-head section in the browser', () => {
     const shootOut = tile(page, 'direct').locator('[data-match-id="69003"]');
     expect(await shootOut.textContent()).toMatch(/^21\/04\/202322:00.*1 \(4\).*1 \(3\)D$/);
     expect(await tile(page, 'direct').getByTestId('past-match-result').allTextContents()).toEqual(['D', 'W', 'D', 'W']);
+
+    // Back in the foreground the match reloads; the lists, all loaded, ask for nothing more.
+    const details = async () =>
+      (await standIn().requests({ method: 'GET', path: `${API}matches/70001/details/` })).length;
+    const before = await details();
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(details).toBe(before + 1);
+    await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+    expect(await pastQueries()).toHaveLength(3);
   });
 
   it('the first "See more games" opens the card, the next ones load page after page until the end', async () => {

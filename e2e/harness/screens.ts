@@ -36,6 +36,13 @@ export const location = (page: Page) => {
   return decodeURIComponent(url.pathname + url.search);
 };
 
+/** Sends the page to the background ('hidden') or back to the foreground ('visible'). */
+export const setVisibility = (page: Page, state: DocumentVisibilityState) =>
+  page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
 export const shownRoutes = (page: Page) => page.evaluate(() => window.shownRoutes);
 
 /** A registered sample user of the stand-in. */
