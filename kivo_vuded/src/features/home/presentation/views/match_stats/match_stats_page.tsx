@@ -16,6 +16,7 @@ import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/mat
 import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
 import { MatchStatsStatus } from '@features/home/presentation/bloc/match_stats/match_stats_state.ts';
 import { StatsBodyView } from './views/stats_body_view.tsx';
+import { WatchLiveSwitch } from './widgets/watch_live_switch.tsx';
 
 export interface MatchStatsPageProps {
   readonly matchId: string;
@@ -113,7 +114,7 @@ function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
   }, [lifecycle, bloc, matchId]);
 
   return (
-    <LogoScaffold testId="match-stats-page">
+    <LogoScaffold testId="match-stats-page" action={<WatchLiveSwitch />}>
       <StatsBodyView />
     </LogoScaffold>
   );
