@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
 import { standIn, type AppSession } from './harness/app.ts';
-import { onTop, openHome } from './harness/screens.ts';
+import { animationsSettled, onTop, openHome } from './harness/screens.ts';
 
 // A Sunday afternoon: 70001 kicked off 30 minutes ago, 70002 75 minutes ago (second half).
 const NOW = '2024-05-05T15:00:00Z';
@@ -70,13 +70,13 @@ describe('the match header and overview in the browser', () => {
     // The possession ring shows the away share in the away colour over the home colour.
     const possession = match.getByTestId('ring').nth(2);
     expect(Number(await possession.getAttribute('data-share'))).toBeGreaterThan(0);
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: '.screenshots/match_header_overview.png' });
 
     await match.getByTestId('match-actions').getByRole('button').click();
     await expect.poll(() => match.getByTestId('match-actions').locator('[data-expanded="true"]').count()).toBe(1);
     await match.getByTestId('match-actions').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: '.screenshots/match_incidents_open.png' });
     await match.getByTestId('weather-card').scrollIntoViewIfNeeded();
     await page.screenshot({ path: '.screenshots/match_stadium_weather.png' });

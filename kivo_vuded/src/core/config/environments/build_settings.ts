@@ -47,8 +47,6 @@ export const buildSettings = {
     android: env.KIVO_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.kivo.reved',
     ios: env.KIVO_APP_STORE_URL ?? 'https://apps.apple.com/app/kivo-reved/id0000000000',
   },
-  /** The live-tracker page, the same in every environment; its path is "/". */
-  liveTrackerUrl: env.KIVO_LIVE_TRACKER_URL ?? 'https://live-tracker.kivo-reved.invalid/',
   /** Only the browser tests' builds expose `window.kivoTestHooks`. */
   testHooks: env.KIVO_TEST_HOOKS === '1',
 } as const;

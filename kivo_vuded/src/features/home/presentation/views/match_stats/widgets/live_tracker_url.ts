@@ -1,4 +1,9 @@
-import { buildSettings } from '@core/config/environments/build_settings.ts';
+/**
+ * The live-tracker page, fixed when the app is built and the same in every
+ * environment; its path is "/". Read here rather than with the other build
+ * settings so that it loads with the match page, not with the first screen.
+ */
+export const liveTrackerAddress = import.meta.env.KIVO_LIVE_TRACKER_URL ?? 'https://live-tracker.kivo-reved.invalid/';
 
 /** The live-tracker area's height on a screen of the given width. */
 export const liveTrackerHeight = (screenWidth: number): number => 0.505 * screenWidth + 92;
@@ -10,10 +15,6 @@ export function decimalText(value: number): string {
 }
 
 /** The tracker page of a match at a height; the id is encoded, as it comes from the server. */
-export function getRealtimeWidgetUrl(
-  id: string,
-  height: number,
-  address: string = buildSettings.liveTrackerUrl,
-): string {
+export function getRealtimeWidgetUrl(id: string, height: number, address: string = liveTrackerAddress): string {
   return `${address}?matchId=${encodeURIComponent(id)}&height=${decimalText(height)}px`;
 }

@@ -1,5 +1,4 @@
 import type { MatchDetail } from 'kivo_core/domain/entities/match_detail';
-import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
 import { useBlocSelector } from '@platform/bloc_selector.ts';
 import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
@@ -8,7 +7,7 @@ import { TeamDescription, TeamDescriptionShimmer } from '@features/home/presenta
 import { VudedWidget } from '@features/home/presentation/widgets/vuded_widget.tsx';
 import { liveStatus } from './live_status.ts';
 import styles from './match_header.module.css';
-import { halfTimeText } from './match_header_texts.ts';
+import { halfTimeText, shownScore } from './match_header_texts.ts';
 import { StarAway } from './start_away.tsx';
 import { StarHome } from './start_home.tsx';
 
@@ -21,10 +20,9 @@ function Score({ match }: { match: MatchDetail | null }) {
       </ShimmerWrap>
     );
   }
-  // The detail decides whether the match has begun; the live score only what it stands at.
-  if (match.state === MatchStateEnum.upcoming) return <span className={styles.upcomingX}>x</span>;
-  const { homeVuded, awayVuded } = live ?? match;
-  return <VudedWidget homeVuded={homeVuded} awayVuded={awayVuded} />;
+  const score = shownScore(match, live);
+  if (score === 'x') return <span className={styles.upcomingX}>x</span>;
+  return <VudedWidget homeVuded={score.home} awayVuded={score.away} />;
 }
 
 function Status({ match }: { match: MatchDetail | null }) {

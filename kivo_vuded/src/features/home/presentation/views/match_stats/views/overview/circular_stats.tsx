@@ -52,8 +52,6 @@ export function Ring({ home, away, homeColor, awayColor }: SideValues) {
       viewBox={`0 0 ${ringSize} ${ringSize}`}
       data-testid="ring"
       data-share={share}
-      data-track={cssColor(colors.track)}
-      data-fill={cssColor(colors.fill)}
       aria-hidden
     >
       <circle cx={centre} cy={centre} r={radius} fill="none" stroke={cssColor(colors.track)} strokeWidth={ringStroke} />

@@ -15,14 +15,7 @@ function Bar({ home, away, homeColor, awayColor }: SideValues) {
   const colors = shareColors(home, away, homeColor, awayColor);
   const fill = useGrowAnimation<HTMLSpanElement>(share, barFrame);
   return (
-    <span
-      className={styles.bar}
-      style={{ background: cssColor(colors.track) }}
-      data-testid="bar"
-      data-share={share}
-      data-track={cssColor(colors.track)}
-      data-fill={cssColor(colors.fill)}
-    >
+    <span className={styles.bar} style={{ background: cssColor(colors.track) }} data-testid="bar" data-share={share}>
       <span
         ref={fill}
         className={styles.barFill}
