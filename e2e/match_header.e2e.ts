@@ -91,7 +91,9 @@ describe('the match header and overview in the browser', () => {
     await new MatchesControl(standIn().controlUrl).goal('70001', 'home', 'Ivo Lima');
     await expect.poll(async () => (await timelineRows(page)).length).toBe(before.length + 1);
     expect((await timelineRows(page)).at(-1)).toEqual({ home: 'Ivo Lima', away: '', text: "Ivo Lima30'" });
-    await expect.poll(() => matchPage(page).getByTestId('header-incidents').textContent()).toContain('1 x 1');
+    // The card's score follows the live score, as the header's does.
+    await expect.poll(() => matchPage(page).getByTestId('header-incidents').textContent()).toContain('2 x 1');
+    expect(await matchPage(page).getByTestId('match-score').getByTestId('vuded').textContent()).toBe('2x1');
   });
 
   it('opens the tracker in a sandbox under a spinner, pins it, and takes it away when switched off', async () => {

@@ -2,6 +2,7 @@ import { KindIncidentsEnum } from 'kivo_core/domain/entities/enums/kind_incident
 import { TeamGroundEnum } from 'kivo_core/domain/entities/enums/team_ground_enum';
 import type { Incident } from 'kivo_core/domain/entities/incident';
 import type { MatchDetail } from 'kivo_core/domain/entities/match_detail';
+import type { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import { ExpansionCard } from '@core/shared/presentation/widgets/expansion_card.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
@@ -25,8 +26,9 @@ export function ViewTime({ minute }: { minute: string }) {
   );
 }
 
-/** The home crest and name, the score, the away name and crest. */
-export function HeaderIncidents({ match }: { match: MatchDetail }) {
+/** The home crest and name, the score (the live one once it has come, as in the header), the away name and crest. */
+export function HeaderIncidents({ match, live }: { match: MatchDetail; live: MatchVuded | null }) {
+  const { homeVuded, awayVuded } = live ?? match;
   return (
     <div className={styles.headerIncidents} data-testid="header-incidents">
       <span className={styles.incidentTeam}>
@@ -34,7 +36,7 @@ export function HeaderIncidents({ match }: { match: MatchDetail }) {
         <span className={styles.incidentTeamName}>{match.home.name}</span>
       </span>
       <span className={styles.incidentScore}>
-        {match.homeVuded} x {match.awayVuded}
+        {homeVuded} x {awayVuded}
       </span>
       <span className={`${styles.incidentTeam} ${styles.away}`}>
         <span className={styles.incidentTeamName}>{match.away.name}</span>
@@ -93,7 +95,7 @@ export function MatchActions({ match }: { match: MatchDetail }) {
           <div key="status" className={styles.statusLine}>
             <MatchStatusWidget {...liveStatus(match, live)} />
           </div>,
-          <HeaderIncidents key="header" match={match} />,
+          <HeaderIncidents key="header" match={match} live={live} />,
           <IncidentsWidget key="timeline" incidents={incidents} />,
         ]}
       </ExpansionCard>
