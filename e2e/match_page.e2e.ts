@@ -14,11 +14,12 @@ const matchPage = (page: Page) => page.locator('[data-route="match_status"]');
 const header = (page: Page) => matchPage(page).getByTestId('match-score');
 const score = async (page: Page) =>
   `${await header(page).getByTestId('home-vuded').textContent()}-${await header(page).getByTestId('away-vuded').textContent()}`;
-const statRow = (page: Page, stat: string) =>
-  matchPage(page).locator(`[data-testid="overview-stats"] tr[data-stat="${stat}"]`).textContent();
+// The gauges in order: attack, dangerous attack, possession.
+const gauge = (page: Page, index: number) =>
+  matchPage(page).getByTestId('circular-stats').getByTestId('gauge').nth(index).textContent();
 const incidents = (page: Page) =>
   matchPage(page)
-    .locator('[data-testid="overview-incidents"] li')
+    .locator('[data-testid="incidents-timeline"] > li')
     .evaluateAll((items) => items.map((i) => i.textContent));
 const loaderGone = (page: Page) => page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
 const gets = async (path: string) => (await standIn().requests({ method: 'GET', path: API + path })).length;
@@ -61,14 +62,14 @@ describe('the match page in the browser', () => {
       .poll(async () => (await pageSockets()).map((c) => c.subscriptions).sort())
       .toEqual([['MatchIncidents:70001'], ['MatchStats:70001'], ['MatchVuded:70001']]);
 
-    const attacks = await statRow(page, 'attack');
+    const attacks = await gauge(page, 0);
     await standIn().advanceClock(3 * 60_000);
-    await expect.poll(() => statRow(page, 'attack')).not.toBe(attacks);
+    await expect.poll(() => gauge(page, 0)).not.toBe(attacks);
 
     const before = (await incidents(page)).length;
     await control.goal('70001', 'away', 'Rui Costa');
     await expect.poll(() => score(page)).toBe('1-2');
-    await expect.poll(async () => (await incidents(page)).at(-1)).toBe('33’ goal Rui Costa');
+    await expect.poll(async () => (await incidents(page)).at(-1)).toBe("33'Rui Costa");
     await standIn().socket({ kind: 'raw', frame: '{"payload": {"match_id": "70001", "home_vu' });
     await standIn().socket({ kind: 'raw', frame: '{"payload": {"match_id": "70001"}}' });
     await control.goal('70001', 'home', 'Ivo Lima');

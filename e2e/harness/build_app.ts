@@ -32,6 +32,8 @@ export async function buildApp(
     // Store pages on the stand-in, so that opening one stays on this machine.
     KIVO_PLAY_STORE_URL: new URL('/store/android/kivo-reved', urls.api).href,
     KIVO_APP_STORE_URL: new URL('/store/ios/kivo-reved', urls.api).href,
+    // The stand-in's own tracker page.
+    KIVO_LIVE_TRACKER_URL: new URL('/live-tracker/', urls.api).href,
     KIVO_OUT_DIR: outDir,
   });
   const { build } = await import('vite');

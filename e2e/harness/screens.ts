@@ -64,3 +64,14 @@ export async function openHome(
   await onTop(page, 'home');
   return session;
 }
+
+/** Waits until the page's running animations that end by themselves have ended (endless spinners aside). */
+export const animationsSettled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );

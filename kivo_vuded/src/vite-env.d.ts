@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly KIVO_BUILD_NUMBER?: string;
   readonly KIVO_PLAY_STORE_URL?: string;
   readonly KIVO_APP_STORE_URL?: string;
+  readonly KIVO_LIVE_TRACKER_URL?: string;
   readonly KIVO_TEST_HOOKS?: string;
 }
 

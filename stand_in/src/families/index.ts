@@ -4,6 +4,7 @@ import { basics } from './basics.ts';
 import { competitionSeasons } from './competition_seasons.ts';
 import { competitions } from './competitions.ts';
 import { identity } from './identity.ts';
+import { liveTracker } from './live_tracker.ts';
 import { matches } from './matches.ts';
 import { notifications } from './notifications.ts';
 import { pro } from './pro.ts';
@@ -27,4 +28,5 @@ export const families: Family[] = [
   pro,
   notifications,
   banners,
+  liveTracker,
 ];

@@ -18,6 +18,7 @@ import { MatchStatsStatus } from '@features/home/presentation/bloc/match_stats/m
 import { PastMatchesBloc } from '@features/home/presentation/bloc/past_matches/past_matches_bloc.ts';
 import { PastMatchesEvent } from '@features/home/presentation/bloc/past_matches/past_matches_event.ts';
 import { StatsBodyView } from './views/stats_body_view.tsx';
+import { WatchLiveSwitch } from './widgets/watch_live_switch.tsx';
 
 export interface MatchStatsPageProps {
   readonly matchId: string;
@@ -132,7 +133,7 @@ function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
   }, [lifecycle, bloc, matchId, pastMatches]);
 
   return (
-    <LogoScaffold testId="match-stats-page">
+    <LogoScaffold testId="match-stats-page" action={<WatchLiveSwitch />}>
       <StatsBodyView />
     </LogoScaffold>
   );

@@ -1,52 +1,24 @@
 import { useBlocSelector } from '@platform/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
-import type { KindModel, KindTriple } from '@features/home/presentation/bloc/match_stats/models/kind_model.ts';
-import styles from './overview_tab.module.css';
+import { CircularStats } from './overview/circular_stats.tsx';
+import { LinearStats } from './overview/linear_stats.tsx';
+import { MatchActions } from './overview/match_actions.tsx';
+import styles from './overview/overview.module.css';
+import { StadiumCard } from './overview/stadium_card.tsx';
+import { WarningStats } from './overview/warning_stats.tsx';
+import { WeatherCard } from './overview/weather_card.tsx';
 
-const rows: readonly [keyof KindModel & string, string][] = [
-  ['attack', 'Attacks'],
-  ['dangerousAttack', 'Dangerous attacks'],
-  ['possession', 'Possession'],
-  ['onTarget', 'On target'],
-  ['offTarget', 'Off target'],
-  ['corner', 'Corners'],
-  ['yellowCard', 'Yellow cards'],
-  ['redCard', 'Red cards'],
-];
-
-const value = (triple: KindTriple, side: 'homeValue' | 'awayValue') =>
-  `${triple[side]}${triple.measure.name === 'percentage' ? '%' : ''}`;
-
-/** A plain list of the statistics and incidents until the overview's own gauges and timeline come. */
+/** The overview section: gauges, bars, counters, the incidents, the stadium and the weather, all read-only. */
 export function OverviewTab() {
-  const allStats = useBlocSelector(MatchStatsBloc, (state) => state.allStats);
-  const incidents = useBlocSelector(MatchStatsBloc, (state) => state.incidents);
+  const detail = useBlocSelector(MatchStatsBloc, (state) => state.matchDetail);
   return (
     <div className={styles.overview} data-testid="overview-tab">
-      {allStats && (
-        <table className={styles.stats} data-testid="overview-stats">
-          <tbody>
-            {rows.map(([field, label]) => {
-              const triple = allStats[field] as KindTriple;
-              return (
-                <tr key={field} data-stat={field}>
-                  <td>{value(triple, 'homeValue')}</td>
-                  <th scope="row">{label}</th>
-                  <td>{value(triple, 'awayValue')}</td>
-                </tr>
-              );
-            })}
-          </tbody>
-        </table>
-      )}
-      <ol className={styles.incidents} data-testid="overview-incidents">
-        {incidents.map((incident, index) => (
-          <li key={`${incident.id}-${index}`} data-side={incident.teamGround.name}>
-            {incident.gameTime}&rsquo; {incident.kind.name}
-            {incident.playerName ? ` ${incident.playerName}` : ''}
-          </li>
-        ))}
-      </ol>
+      <CircularStats />
+      <LinearStats />
+      <WarningStats />
+      {detail && <MatchActions match={detail} />}
+      <StadiumCard />
+      <WeatherCard />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { ScrollController } from '@features/home/presentation/widgets/scroll_con
 import { MatchDetailView } from '@features/home/presentation/views/match_stats/widgets/match_detail_view.tsx';
 import { MatchResultHeader } from '@features/home/presentation/views/match_stats/widgets/match_result_header.tsx';
 import { MenuOption } from '@features/home/presentation/views/match_stats/widgets/pro_option.tsx';
+import { LiveStadiumDelegate, useLiveTrackerArea } from './live_stadium_delegate.tsx';
 import { NormalSectionsEnumX, ProSectionsEnumX, SectionBodyView, type Section } from './section_body_view.tsx';
 import styles from './stats_body_view.module.css';
 
@@ -72,6 +73,7 @@ export function StatsBodyView() {
   const normalSections = useBlocSelector(MatchStatsBloc, (state) => state.normalSections);
   const proSections = useBlocSelector(MatchStatsBloc, (state) => state.proSections);
   const indexTab = useBlocSelector(MatchStatsBloc, (state) => state.indexTab);
+  const trackerArea = useLiveTrackerArea();
 
   useEffect(() => {
     if (scroll.offset > 0) scroll.animateTo(0, tabChangeScrollMs);
@@ -89,8 +91,13 @@ export function StatsBodyView() {
         <MatchDetailView />
         <MatchResultHeader match={detail} />
       </div>
+      <LiveStadiumDelegate area={trackerArea} />
       {menus > 0 && (
-        <nav className={styles.menuBar} style={{ height: menus === 2 ? 110 : 60 }} data-testid="section-menu">
+        <nav
+          className={styles.menuBar}
+          style={{ height: menus === 2 ? 110 : 60, top: trackerArea.height }}
+          data-testid="section-menu"
+        >
           <Tabs sections={normalSections} />
           <TabsPro sections={proSections} first={normalSections.length} />
         </nav>
