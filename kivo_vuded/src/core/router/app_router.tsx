@@ -131,7 +131,17 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
       import('@features/notifications/presentation/views/notifications_pages.tsx').then((m) => m.NotificationsPages),
     ),
   },
-  AnalysisPage: { extra: isText, page: placeholder('AnalysisPage') },
+  AnalysisPage: {
+    extra: isText,
+    page: lazyPage(() =>
+      import('@features/home/presentation/views/match_stats/pages_tabs_pro/analysis_tab/page/analysis_page.tsx').then(
+        ({ AnalysisPage }) =>
+          function AnalysisRoute({ extra }: RouteProps<AppRouteTypes['AnalysisPage']>) {
+            return <AnalysisPage matchId={extra} />;
+          },
+      ),
+    ),
+  },
   pro_details: {
     extra: isWholeNumber,
     page: lazyPage(() =>

@@ -16,6 +16,7 @@ import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/mat
 import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
 import { MatchStatsStatus } from '@features/home/presentation/bloc/match_stats/match_stats_state.ts';
 import { StatsBodyView } from './views/stats_body_view.tsx';
+import { ProMatchTabsProviders, useProMatchTabs } from './pages_tabs_pro/pro_match_tabs.tsx';
 
 export interface MatchStatsPageProps {
   readonly matchId: string;
@@ -53,7 +54,9 @@ export function MatchStatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
           return bloc;
         }}
       >
-        <StatsPage matchId={matchId} lifecycle={lifecycle} />
+        <ProMatchTabsProviders matchId={matchId}>
+          <StatsPage matchId={matchId} lifecycle={lifecycle} />
+        </ProMatchTabsProviders>
       </BlocProvider>
     </BlocProvider>
   );
@@ -96,7 +99,11 @@ function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
       !previous.matchDetail?.away.equals(current.matchDetail?.away),
   );
 
-  useProAccessReaction('detail', (state) => bloc.add(MatchStatsEvent.changeTab({ index: state.indexAction })));
+  const proTabs = useProMatchTabs();
+  useProAccessReaction('detail', (state) => {
+    bloc.add(MatchStatsEvent.changeTab({ index: state.indexAction }));
+    proTabs.unlocked();
+  });
 
   // Back hands the caller the match and its final favourite flag.
   useBackHandler(() => {
@@ -108,9 +115,11 @@ function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
   useEffect(() => {
     const source = lifecycle ?? platformAppLifecycle();
     return source.onChange((state) => {
-      if (state === 'resumed') loadMatch(bloc, matchId);
+      if (state !== 'resumed') return;
+      loadMatch(bloc, matchId);
+      proTabs.reload();
     });
-  }, [lifecycle, bloc, matchId]);
+  }, [lifecycle, bloc, matchId, proTabs]);
 
   return (
     <LogoScaffold testId="match-stats-page">
