@@ -78,6 +78,12 @@ describe('the Pro sections of the match page in the browser', () => {
       expect.stringContaining('Porto Real FC'),
     ]);
     await page.screenshot({ path: '/tmp/match_pro_goals.png' });
+    await goals.getByRole('button', { name: '1T / JI' }).click();
+    const glossary = goals.getByRole('menuitem');
+    expect(await glossary.textContent()).toBe('1T = 1° TimeJI = Entire Game');
+    await page.screenshot({ path: '/tmp/match_pro_glossary.png' });
+    await glossary.click();
+    await expect.poll(() => glossary.count()).toBe(0);
 
     await openSection(page, 'Corners', 'corners');
     const corners = shownSection(page).getByTestId('corners-tab');
