@@ -133,13 +133,9 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
   },
   AnalysisPage: {
     extra: isText,
+    // The articles are the match page's analysis section on a page of their own: they come with its chunk.
     page: lazyPage(() =>
-      import('@features/home/presentation/views/match_stats/pages_tabs_pro/analysis_tab/page/analysis_page.tsx').then(
-        ({ AnalysisPage }) =>
-          function AnalysisRoute({ extra }: RouteProps<AppRouteTypes['AnalysisPage']>) {
-            return <AnalysisPage matchId={extra} />;
-          },
-      ),
+      import('@features/home/presentation/views/match_stats/match_stats_page.tsx').then((m) => m.AnalysisRoute),
     ),
   },
   pro_details: {

@@ -127,3 +127,5 @@ function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
     </LogoScaffold>
   );
 }
+
+export { AnalysisRoute } from './pages_tabs_pro/analysis_tab/page/analysis_page.tsx';

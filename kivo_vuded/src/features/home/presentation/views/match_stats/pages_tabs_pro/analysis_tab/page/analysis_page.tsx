@@ -25,3 +25,8 @@ export function AnalysisPage({ matchId }: { matchId: string }) {
     </BlocProvider>
   );
 }
+
+/** The page as the route table opens it, with the match id as its argument. */
+export function AnalysisRoute({ extra }: { extra: string }) {
+  return <AnalysisPage matchId={extra} />;
+}
