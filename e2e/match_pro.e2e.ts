@@ -129,6 +129,13 @@ describe('the Pro sections of the match page in the browser', () => {
     await expect.poll(() => cards.getByTestId('card-total').count()).toBe(2);
     await expect.poll(() => cards.getByTestId('kivo-bar-group').count()).toBe(total);
     await page.screenshot({ path: '/tmp/match_pro_cards.png' });
+
+    // Back in the foreground: the articles and metrics again, and the meetings from page 1 in place of those held.
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(async () => (await proRequests()).filter((r) => r === 'news/70001/').length).toBe(2);
+    await expect.poll(async () => (await pastPages()).at(-1)).toBe('matches/70001/past/ page 1');
+    await expect.poll(() => cards.getByTestId('kivo-bar-group').count()).toBe(10);
   });
 
   it('a registered user: the Pro information page, and no Pro request at all', async () => {
@@ -147,7 +154,11 @@ describe('the Pro sections of the match page in the browser', () => {
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await expect.poll(details).toBe(before + 1);
-    expect(await proRequests()).toEqual([]);
+    // Her own requests, told apart by her session's token from any answer still on its way to an earlier test's page.
+    const all = await standIn().requests({ face: 'api', method: 'GET' });
+    const token = all.find((r) => r.path === '/dev/api/v1/matches/70001/details/')?.headers.authorization;
+    expect(token).toBeTruthy();
+    expect(all.filter((r) => r.headers.authorization === token && r.path.startsWith(PRO))).toEqual([]);
   });
 
   it('the articles on a page of their own', async () => {

@@ -1,4 +1,5 @@
 import { ProMetricListX as X, type ProMetric } from 'kivo_core/domain/entities/pro_metric';
+import { LoadMoreIndicator } from '@core/shared/presentation/widgets/load_more_indicator.tsx';
 import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useBlocSelector } from '@platform/bloc_selector.ts';
@@ -12,6 +13,7 @@ import {
   cardValues,
   maxCardValue,
 } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/kivo_chart_geometry.ts';
+import { useMetricsPending } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/metrics_pending.ts';
 import { TimeInfoButton } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/time_info_button.tsx';
 import { cardsBlocks } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/metric_blocks.ts';
 import {
@@ -58,7 +60,8 @@ export function CardsTabView() {
     MetrictsBloc,
     (s) => s.anyCards.length > 0 || s.yellowCards.length > 0 || s.redCards.length > 0,
   );
-  if (!hasCards) return <NoData message={l10n.proNoCardsFound} />;
+  const pending = useMetricsPending();
+  if (!hasCards) return pending ? <LoadMoreIndicator /> : <NoData message={l10n.proNoCardsFound} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 12 }} data-testid="cards-tab">
       <CardsMediumTotal />

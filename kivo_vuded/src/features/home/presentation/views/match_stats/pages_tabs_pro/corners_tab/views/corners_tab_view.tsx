@@ -1,4 +1,5 @@
 import type { ProMetric } from 'kivo_core/domain/entities/pro_metric';
+import { LoadMoreIndicator } from '@core/shared/presentation/widgets/load_more_indicator.tsx';
 import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import { ExpansionCard } from '@core/shared/presentation/widgets/expansion_card.tsx';
 import type { InlineTexts } from '@l10n/inline_texts.ts';
@@ -17,6 +18,7 @@ import {
   maxCornerValue,
 } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/kivo_chart_geometry.ts';
 import { TeamCornerStat } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/team_corner_stat.tsx';
+import { useMetricsPending } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/metrics_pending.ts';
 import { TimeInfoButton } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/time_info_button.tsx';
 import styles from './corners_tab.module.css';
 import { cornersBlocks } from '@features/home/presentation/views/match_stats/pages_tabs_pro/widgets/metric_blocks.ts';
@@ -63,7 +65,8 @@ const datesHeading: InlineTexts = { pt: 'Datas', es: 'Fechas', en: 'Dates' };
 export function CornersTabView() {
   const l10n = useL10n();
   const hasCorners = useBlocSelector(MetrictsBloc, (s) => s.corners.length > 0);
-  if (!hasCorners) return <NoData message={l10n.proNoCornersFound} />;
+  const pending = useMetricsPending();
+  if (!hasCorners) return pending ? <LoadMoreIndicator /> : <NoData message={l10n.proNoCornersFound} />;
   return (
     <div className={styles.column} data-testid="corners-tab">
       <ConfrontationsChart values={cornerValues} maximum={maxCornerValue} />
