@@ -98,7 +98,7 @@ describe('the corner and card tabs', () => {
     if (chart) await screen.findByTestId('kivo-chart');
     const now = shown();
     expect([now.rows, now.chart]).toEqual([rows, chart]);
-    if (lists.corner) {
+    if ('corner' in lists) {
       expect(now.titles).toEqual([
         ...(chart ? ['Direct confrontations'] : []),
         'Corners',
