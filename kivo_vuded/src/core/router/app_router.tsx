@@ -131,7 +131,13 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
       import('@features/notifications/presentation/views/notifications_pages.tsx').then((m) => m.NotificationsPages),
     ),
   },
-  AnalysisPage: { extra: isText, page: placeholder('AnalysisPage') },
+  AnalysisPage: {
+    extra: isText,
+    // The articles are the match page's analysis section on a page of their own: they come with its chunk.
+    page: lazyPage(() =>
+      import('@features/home/presentation/views/match_stats/match_stats_page.tsx').then((m) => m.AnalysisRoute),
+    ),
+  },
   pro_details: {
     extra: isWholeNumber,
     page: lazyPage(() =>

@@ -20,7 +20,9 @@ export function SectionCard({ title, children, height, margin = {}, trailing }: 
       <RoundedCard margin={{ left: 20, right: 20 }} borderRadius={8} height={height}>
         <div className={styles.column}>
           <div className={styles.titleBar}>
-            <span className={styles.title}>{title}</span>
+            <span className={styles.title} data-testid="section-card-title">
+              {title}
+            </span>
             {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
           </div>
           {children}

@@ -19,6 +19,7 @@ import { PastMatchesBloc } from '@features/home/presentation/bloc/past_matches/p
 import { PastMatchesEvent } from '@features/home/presentation/bloc/past_matches/past_matches_event.ts';
 import { StatsBodyView } from './views/stats_body_view.tsx';
 import { WatchLiveSwitch } from './widgets/watch_live_switch.tsx';
+import { ProMatchTabsProviders, useProMatchTabs } from './pages_tabs_pro/pro_match_tabs.tsx';
 
 export interface MatchStatsPageProps {
   readonly matchId: string;
@@ -69,7 +70,9 @@ export function MatchStatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
           lazy={false}
           create={() => loadPastMatches(new PastMatchesBloc(matchId, matches))}
         >
-          <StatsPage matchId={matchId} lifecycle={lifecycle} />
+          <ProMatchTabsProviders matchId={matchId}>
+            <StatsPage matchId={matchId} lifecycle={lifecycle} />
+          </ProMatchTabsProviders>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
@@ -114,7 +117,11 @@ function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
       !previous.matchDetail?.away.equals(current.matchDetail?.away),
   );
 
-  useProAccessReaction('detail', (state) => bloc.add(MatchStatsEvent.changeTab({ index: state.indexAction })));
+  const proTabs = useProMatchTabs();
+  useProAccessReaction('detail', (state) => {
+    bloc.add(MatchStatsEvent.changeTab({ index: state.indexAction }));
+    proTabs.unlocked();
+  });
 
   // Back hands the caller the match and its final favourite flag.
   useBackHandler(() => {
@@ -129,8 +136,9 @@ function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
       if (state !== 'resumed') return;
       loadMatch(bloc, matchId);
       pastMatches.add(PastMatchesEvent.resumed());
+      proTabs.reload();
     });
-  }, [lifecycle, bloc, matchId, pastMatches]);
+  }, [lifecycle, bloc, matchId, pastMatches, proTabs]);
 
   return (
     <LogoScaffold testId="match-stats-page" action={<WatchLiveSwitch />}>
@@ -138,3 +146,5 @@ function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
     </LogoScaffold>
   );
 }
+
+export { AnalysisRoute } from './pages_tabs_pro/analysis_tab/page/analysis_page.tsx';

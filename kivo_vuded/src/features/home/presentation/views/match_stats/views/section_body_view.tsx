@@ -7,6 +7,7 @@ import { useBlocSelector } from '@platform/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { ClassificationTab } from '@features/home/presentation/views/match_stats/classification_tab.tsx';
 import { ConfrontationTab } from './confrontation/confrontation_tab.tsx';
+import { ProSectionBody } from '../pages_tabs_pro/pro_section_body.tsx';
 import { OverviewTab } from './overview_tab.tsx';
 import styles from './section_body_view.module.css';
 
@@ -78,7 +79,7 @@ export function SectionBodyView({ section }: { section: Section }) {
     }
   }
   if (section.section === ProSectionsEnum.other) return <div />;
-  return <SectionPlaceholder name={section.section.name} />;
+  return <ProSectionBody section={section.section} />;
 }
 
 /** The standings of the match's competition season, its two teams highlighted. */

@@ -1,4 +1,5 @@
 import type { ProMetric } from 'kivo_core/domain/entities/pro_metric';
+import { KivoIcon } from '@core/gen/kivo_icons.tsx';
 import { cssColor, type Color } from '@core/global/colors/color.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { clampPercent, oneDecimal, ringColor, ringFraction } from './metric_values.ts';
@@ -115,11 +116,13 @@ export function AvgTeamMetric({ name, against, direct, total }: AvgTeamMetricPro
   );
 }
 
-/** A card average in a given colour. */
+/** A card average: the card glyph in the card's colour, then the average and the word for cards. */
 export function MetrictCardTotalText({ value, color }: { value: number; color: Color }) {
+  const l10n = useL10n();
   return (
-    <span className={styles.cardTotal} style={{ color: cssColor(color) }}>
-      {oneDecimal(value)}
+    <span className={styles.cardTotal} data-testid="card-total">
+      <KivoIcon glyph={0xe816} size={20} color={cssColor(color)} />
+      {`${oneDecimal(value)} ${l10n.proCards}`}
     </span>
   );
 }

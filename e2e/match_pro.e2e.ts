@@ -1,0 +1,174 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { standIn, type AppSession } from './harness/app.ts';
+import { onTop, openHome } from './harness/screens.ts';
+
+const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
+// A Sunday afternoon: 70001 kicked off 30 minutes ago.
+const NOW = '2024-05-05T15:00:00Z';
+const PRO = '/dev/api/v1/pro/';
+
+const matchPage = (page: Page) => page.locator('[data-route="match_status"][data-state="top"]');
+const shownSection = (page: Page) => matchPage(page).locator('[data-testid="section-body"]:not([hidden])');
+const proRequests = async () =>
+  (await standIn().requests({ face: 'api', method: 'GET' }))
+    .filter((r) => r.path.startsWith(PRO))
+    .map((r) => `${r.path.slice(PRO.length)}${r.query.page ? ` page ${r.query.page[0]}` : ''}`);
+const setVisibility = (page: Page, state: DocumentVisibilityState) =>
+  page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+const pastPages = async () => (await proRequests()).filter((r) => r.startsWith('matches/70001/past/'));
+
+/** Opens match 70001 from the home list and waits for its detail. */
+async function openMatch(user?: { email: string; password: string }) {
+  const session = await openHome({ now: NOW }, user);
+  const { page } = session;
+  await page.locator('[data-testid="league-card"][data-competition-id="1001"]').click();
+  await page.locator('[data-testid="match-card"][data-match-id="70001"]').click();
+  await onTop(page, 'match_status');
+  await matchPage(page).getByTestId('match-score').getByTestId('home-vuded').waitFor();
+  await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+  return session;
+}
+
+async function openSection(page: Page, name: string, section: string) {
+  await matchPage(page).getByRole('tab', { name }).click();
+  await expect.poll(() => shownSection(page).getAttribute('data-section')).toBe(section);
+  await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+}
+
+describe('the Pro sections of the match page in the browser', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.context.close();
+    session = undefined;
+  });
+
+  it('a Pro user: nothing Pro is loaded before the gate; then articles, goal, corner and card tabs', async () => {
+    session = await openMatch(BRUNO);
+    const { page } = session;
+    expect(await proRequests()).toEqual([]);
+
+    await openSection(page, 'Analysis', 'news');
+    const articles = shownSection(page).getByTestId('analysis-article');
+    await expect.poll(() => articles.count()).toBe(2);
+    // The newest first; the third section of each carries both crests with a cross.
+    expect(await articles.first().locator('h2').textContent()).toBe(
+      'Serrano recebe o Porto Real em busca da liderança',
+    );
+    expect(await articles.first().getByTestId('article-date').textContent()).toMatch(/ Updated 0 days ago$/);
+    await expect.poll(() => articles.first().getByTestId('section-crests').nth(2).locator('img').count()).toBe(2);
+    await page.screenshot({ path: '/tmp/match_pro_analysis.png' });
+    expect((await proRequests()).filter((r) => !r.startsWith('matches/70001/past/')).sort()).toEqual([
+      'metrics/70001/',
+      'metrics/70001/',
+      'metrics/70001/',
+      'metrics/70001/',
+      'metrics/70001/',
+      'news/70001/',
+    ]);
+
+    await openSection(page, 'Goals', 'goals');
+    const goals = shownSection(page).getByTestId('goals-tab');
+    await expect.poll(() => goals.getByTestId('kivo-circle').count()).toBeGreaterThan(4);
+    expect(await goals.getByTestId('team-goals-card').allTextContents()).toEqual([
+      expect.stringContaining('Atlético Serrano'),
+      expect.stringContaining('Porto Real FC'),
+    ]);
+    await page.screenshot({ path: '/tmp/match_pro_goals.png' });
+    await goals.getByRole('button', { name: '1T / JI' }).click();
+    const glossary = goals.getByRole('menuitem');
+    expect(await glossary.textContent()).toBe('1T = 1° TimeJI = Entire Game');
+    await page.screenshot({ path: '/tmp/match_pro_glossary.png' });
+    await glossary.click();
+    await expect.poll(() => glossary.count()).toBe(0);
+
+    await openSection(page, 'Corners', 'corners');
+    const corners = shownSection(page).getByTestId('corners-tab');
+    const groups = corners.getByTestId('kivo-bar-group');
+    await expect.poll(() => groups.count()).toBe(10);
+    await page.screenshot({ path: '/tmp/match_pro_corners.png' });
+    // Scrolled to its end, the chart asks for the next page until the last one came.
+    const list = corners.getByTestId('kivo-chart').getByTestId('infinite-list');
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+          return list.locator('[data-trailer] [data-testid="load-more"]').count();
+        },
+        { timeout: 15_000, interval: 500 },
+      )
+      .toBe(0);
+    const pages = await pastPages();
+    const total = await groups.count();
+    expect(total).toBeGreaterThan(10);
+    expect(pages).toEqual(
+      Array.from({ length: Math.ceil((total + 1) / 10) }, (_, i) => `matches/70001/past/ page ${i + 1}`),
+    );
+    const heights = await groups.evaluateAll((all) =>
+      all.flatMap((g) =>
+        [...g.querySelectorAll('[data-testid="kivo-bar"]')].map((b) => Number(b.getAttribute('data-height'))),
+      ),
+    );
+    expect(Math.max(...heights)).toBeCloseTo(176);
+    expect(await corners.getByTestId('kivo-scale').locator('text').first().textContent()).not.toBe('0');
+    expect(await corners.getByTestId('team-corner-stat').count()).toBe(total);
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: '/tmp/match_pro_corners_end.png' });
+    await corners.getByRole('button', { name: 'See more games' }).click();
+    await corners.getByTestId('team-corner-stat').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/match_pro_corners_table.png' });
+    await corners.getByTestId('general-analysis').scrollIntoViewIfNeeded();
+    expect(await corners.getByTestId('general-analysis').textContent()).toMatch(/^Atlético Serrano.*Porto Real FC/);
+    await page.screenshot({ path: '/tmp/match_pro_corners_general.png' });
+
+    await openSection(page, 'Cards', 'cards');
+    const cards = shownSection(page).getByTestId('cards-tab');
+    await expect.poll(() => cards.getByTestId('card-total').count()).toBe(2);
+    await expect.poll(() => cards.getByTestId('kivo-bar-group').count()).toBe(total);
+    await page.screenshot({ path: '/tmp/match_pro_cards.png' });
+
+    // Back in the foreground: the articles and metrics again, and the meetings from page 1 in place of those held.
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(async () => (await proRequests()).filter((r) => r === 'news/70001/').length).toBe(2);
+    await expect.poll(async () => (await pastPages()).at(-1)).toBe('matches/70001/past/ page 1');
+    await expect.poll(() => cards.getByTestId('kivo-bar-group').count()).toBe(10);
+  });
+
+  it('a registered user: the Pro information page, and no Pro request at all', async () => {
+    session = await openMatch();
+    const { page } = session;
+    for (const name of ['Analysis', 'Corners']) {
+      await matchPage(page).getByRole('tab', { name }).click();
+      await onTop(page, 'validation_pro');
+      await page.locator('[data-route="validation_pro"]').getByRole('button', { name: 'Understood' }).click();
+      await onTop(page, 'match_status');
+    }
+    // Back in the foreground the page reloads its own data, and still nothing of the Pro sections.
+    const details = async () =>
+      (await standIn().requests({ method: 'GET', path: '/dev/api/v1/matches/70001/details/' })).length;
+    const before = await details();
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(details).toBe(before + 1);
+    // Her own requests, told apart by her session's token from any answer still on its way to an earlier test's page.
+    const all = await standIn().requests({ face: 'api', method: 'GET' });
+    const token = all.find((r) => r.path === '/dev/api/v1/matches/70001/details/')?.headers.authorization;
+    expect(token).toBeTruthy();
+    expect(all.filter((r) => r.headers.authorization === token && r.path.startsWith(PRO))).toEqual([]);
+  });
+
+  it('the articles on a page of their own', async () => {
+    session = await openHome({ now: NOW }, BRUNO);
+    const { page } = session;
+    await page.evaluate(() => void window.kivoTestHooks!.navigator.push('AnalysisPage', { extra: '70001' }));
+    await onTop(page, 'AnalysisPage');
+    const articles = page.locator('[data-route="AnalysisPage"]').getByTestId('analysis-article');
+    await expect.poll(() => articles.count()).toBe(2);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/analysis_page.png' });
+  });
+});
