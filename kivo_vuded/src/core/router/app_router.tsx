@@ -124,7 +124,14 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
     extra: isRecord,
     requiredQuery: ['nameTeam', 'urlTeam'],
     transition: 'fade',
-    page: placeholder('TeamAlignmentPage'),
+    page: lazyPage(() =>
+      import('@features/home/presentation/views/match_stats/alignment/team_alignment_page.tsx').then(
+        ({ TeamAlignmentPage }) =>
+          function TeamAlignmentRoute({ extra, query }: RouteProps<AppRouteTypes['TeamAlignmentPage']>) {
+            return <TeamAlignmentPage lineup={extra} nameTeam={query.nameTeam} urlTeam={query.urlTeam} />;
+          },
+      ),
+    ),
   },
   notifications: {
     page: lazyPage(() =>

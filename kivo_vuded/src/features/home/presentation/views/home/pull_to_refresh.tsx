@@ -4,16 +4,31 @@ import { ScrollRootContext } from '@features/home/presentation/widgets/lazy_list
 /** How far a finger must pull the scroll view down from its top to refresh. */
 export const PULL_TRIGGER = 64;
 
-/** While enabled, pulling the home tab's scroll view down from its top runs `onRefresh`. */
-export function usePullToRefresh(enabled: boolean, onRefresh: () => void): void {
-  const root = useContext(ScrollRootContext);
+/** The nearest element around `element` that scrolls vertically, now. */
+function scrollViewAround(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return null;
+}
+
+/**
+ * While enabled, pulling the home tab's scroll view down from its top runs
+ * `onRefresh`. Given an `area`, the pull is read on that element instead, and
+ * counts while the scroll view around it is at its top.
+ */
+export function usePullToRefresh(enabled: boolean, onRefresh: () => void, area?: HTMLElement | null): void {
+  const context = useContext(ScrollRootContext);
+  const root = area === undefined ? context : area;
   const refresh = useEffectEvent(onRefresh);
   useEffect(() => {
     if (!enabled || !root) return;
     let start: number | null = null;
     let pulled = 0;
     const begin = (event: TouchEvent) => {
-      start = root.scrollTop <= 0 ? event.touches[0].clientY : null;
+      const scroller = area ? scrollViewAround(root) : root;
+      start = (scroller?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
       pulled = 0;
     };
     const move = (event: TouchEvent) => {
@@ -31,5 +46,5 @@ export function usePullToRefresh(enabled: boolean, onRefresh: () => void): void 
       root.removeEventListener('touchmove', move);
       root.removeEventListener('touchend', end);
     };
-  }, [enabled, root]);
+  }, [enabled, root, area]);
 }

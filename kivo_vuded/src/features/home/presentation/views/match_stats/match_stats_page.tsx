@@ -12,6 +12,8 @@ import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
 import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
 import { ClassificationBloc } from '@features/competition_seasons/presentation/bloc/classification/classification_bloc.ts';
 import { ClassificationEvent } from '@features/competition_seasons/presentation/bloc/classification/classification_event.ts';
+import { BetsBloc } from '@features/home/presentation/bloc/bets/bets_bloc.ts';
+import { BetsEvent } from '@features/home/presentation/bloc/bets/bets_event.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
 import { MatchStatsStatus } from '@features/home/presentation/bloc/match_stats/match_stats_state.ts';
@@ -32,12 +34,18 @@ function loadMatch(bloc: MatchStatsBloc, matchId: string): void {
   bloc.add(MatchStatsEvent.fecthMatchLineup({ matchId }));
 }
 
+function loadBets(bets: BetsBloc, matchId: string): void {
+  bets.add(BetsEvent.fetchBets({ matchId }));
+}
+
 /** The page of one match: its holders live as long as the page. */
 export function MatchStatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
   const incidents = useRepository('IIncidentRepository');
   const matches = useRepository('IMatchesRepository');
   const teams = useRepository('ITeamsRepository');
   const seasons = useRepository('ICompetitionSeasonsRepository');
+  const betsRepository = useRepository('IBetsRepository');
+  const profile = useRepository('IProfileRepository');
   return (
     <BlocProvider
       type={ClassificationBloc}
@@ -53,7 +61,17 @@ export function MatchStatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
           return bloc;
         }}
       >
-        <StatsPage matchId={matchId} lifecycle={lifecycle} />
+        <BlocProvider
+          type={BetsBloc}
+          lazy={false}
+          create={() => {
+            const bets = new BetsBloc(betsRepository, profile);
+            loadBets(bets, matchId);
+            return bets;
+          }}
+        >
+          <StatsPage matchId={matchId} lifecycle={lifecycle} />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -62,6 +80,7 @@ export function MatchStatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
 function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
   const bloc = useBloc(MatchStatsBloc);
   const classification = useBloc(ClassificationBloc);
+  const bets = useBloc(BetsBloc);
   const navigator = useNavigator();
   const entry = useEntryHandle<MatchPageResult>();
 
@@ -109,8 +128,9 @@ function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
     const source = lifecycle ?? platformAppLifecycle();
     return source.onChange((state) => {
       if (state === 'resumed') loadMatch(bloc, matchId);
+      if (state === 'resumed') loadBets(bets, matchId);
     });
-  }, [lifecycle, bloc, matchId]);
+  }, [lifecycle, bloc, matchId, bets]);
 
   return (
     <LogoScaffold testId="match-stats-page">

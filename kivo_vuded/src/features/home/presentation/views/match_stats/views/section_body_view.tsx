@@ -6,6 +6,8 @@ import type { InlineTexts } from '@l10n/inline_texts.ts';
 import { useBlocSelector } from '@platform/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { ClassificationTab } from '@features/home/presentation/views/match_stats/classification_tab.tsx';
+import { OddsTab } from '@features/home/presentation/views/match_stats/odds/odds_tab.tsx';
+import { AlingmentTab } from '@features/home/presentation/views/match_stats/alignment/alignment_tab.tsx';
 import { OverviewTab } from './overview_tab.tsx';
 import styles from './section_body_view.module.css';
 
@@ -68,6 +70,10 @@ export function SectionBodyView({ section }: { section: Section }) {
         return <OverviewTab />;
       case NormalSectionsEnum.standings:
         return <MatchStandings />;
+      case NormalSectionsEnum.bet:
+        return <OddsTab />;
+      case NormalSectionsEnum.lineup:
+        return <AlingmentTab />;
       case NormalSectionsEnum.other:
         return <div />;
       default:
