@@ -168,6 +168,28 @@ describe('the lineups of a match', () => {
     ).toEqual([]);
   });
 
+  it('says so when a team has no starters, no substitutes and no coach', async () => {
+    session = await openHome({ now: NOW });
+    const { page } = session;
+    const empty = { formation: null, coach: null, starterPlayersLineup: [], substitutePlayersLineup: [] };
+    await page.evaluate(
+      (lineup) =>
+        void (window.kivoTestHooks!.navigator.push as (n: string, o?: unknown) => unknown)('TeamAlignmentPage', {
+          extra: lineup,
+          query: { nameTeam: 'Porto Real FC', urlTeam: '' },
+        }),
+      empty,
+    );
+    await onTop(page, 'TeamAlignmentPage');
+    const full = page.locator('[data-route="TeamAlignmentPage"]');
+    expect(await full.getByTestId('no-lineup').innerText()).toBe('Lineup not available\nfor this match');
+    expect(await full.getByTestId('coach-card').textContent()).toBe('-Coach');
+    await full.getByRole('button', { name: 'substitutes' }).click();
+    const sheet = page.getByTestId('substitutes-sheet');
+    expect(await sheet.getByTestId('no-data').textContent()).toBe('No substitutes found');
+    expect(await sheet.textContent()).toContain('Porto Real FC');
+  });
+
   it('reloads when pulled down, and keeps the lineup when a reload fails', async () => {
     session = await openSection('Formations');
     const { page } = session;
