@@ -19,6 +19,9 @@ import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/ma
 import { MatchStatsStatus } from '@features/home/presentation/bloc/match_stats/match_stats_state.ts';
 import { StatsBodyView } from './views/stats_body_view.tsx';
 
+// The full-screen lineup that the lineups section opens loads with this page.
+export { TeamAlignmentPage } from './alignment/team_alignment_page.tsx';
+
 export interface MatchStatsPageProps {
   readonly matchId: string;
   /** The app's lifecycle; the platform's when absent. */

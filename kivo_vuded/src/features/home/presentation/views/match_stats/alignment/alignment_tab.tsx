@@ -8,7 +8,7 @@ import { useBlocSelector } from '@platform/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
 import { MatchLineUpStatus } from '@features/home/presentation/bloc/match_stats/match_stats_state.ts';
-import { usePullToRefresh } from '@features/home/presentation/views/home/pull_to_refresh.tsx';
+import { usePullToRefresh } from '@features/home/presentation/widgets/lazy_list.tsx';
 import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { CoachCard, TeamView } from './team_view.tsx';
 import styles from './alignment.module.css';
