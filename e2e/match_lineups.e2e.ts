@@ -131,6 +131,19 @@ describe('the lineups of a match', () => {
     const { page } = session;
     await lineupTab(page).getByRole('tab', { name: 'Atlético Ribera' }).click();
     await expect.poll(() => shownLineup(page).getByTestId('formation').textContent()).toBe('4-4-2');
+    // Each move records the shared names the old screen carries when it is captured.
+    await page.evaluate(() => {
+      const doc = document as Document & { startViewTransition: (update: () => Promise<void>) => unknown };
+      const start = doc.startViewTransition.bind(doc);
+      const moves: string[][] = [];
+      Object.assign(window, { moves });
+      doc.startViewTransition = (update) => {
+        const named = [...document.querySelectorAll<HTMLElement>('[data-shared-tag]')];
+        moves.push(named.map((e) => e.style.viewTransitionName).filter(Boolean));
+        return start(update);
+      };
+    });
+    const moves = () => page.evaluate(() => (window as unknown as { moves: string[][] }).moves);
     await shownLineup(page).getByTestId('zoom-button').click();
 
     await onTop(page, 'TeamAlignmentPage');
@@ -156,6 +169,10 @@ describe('the lineups of a match', () => {
 
     await full.getByTestId('zoom-button').click();
     await onTop(page, 'match_status');
+    expect(await moves()).toEqual([
+      ['lineup-header', 'lineup-view'],
+      ['lineup-header', 'lineup-view'],
+    ]);
     await full.waitFor({ state: 'detached' });
     expect(await lineupTab(page).getByRole('tab', { name: 'Atlético Ribera' }).getAttribute('aria-selected')).toBe(
       'true',
