@@ -216,9 +216,9 @@ function scrollViewAround(element: HTMLElement): HTMLElement | null {
 }
 
 /**
- * While enabled, pulling the home tab's scroll view down from its top runs
- * `onRefresh`. Given an `area`, the pull is read on that element instead, and
- * counts while the scroll view around it is at its top.
+ * While enabled, pulling the scroll root down from its top runs `onRefresh`.
+ * Given an `area`, the pull is read on that element instead, and counts while
+ * the scroll view around it is at its top.
  */
 export function usePullToRefresh(enabled: boolean, onRefresh: () => void, area?: HTMLElement | null): void {
   const context = useContext(ScrollRootContext);

@@ -74,7 +74,7 @@ export function AlignmentView({
   // The pull ends at once; the tab shows the reload by itself.
   usePullToRefresh(true, () => bloc.add(MatchStatsEvent.fecthMatchLineup({ matchId })), area);
   return (
-    <div ref={setArea} className={styles.view} data-lineup-view="" data-team={teamName}>
+    <div ref={setArea} className={styles.view} data-lineup-view="">
       <CoachCard zoomed={false} lineup={lineup} teamName={teamName} crestUrl={crestUrl} />
       <TeamView zoomed={false} lineup={lineup} teamName={teamName} crestUrl={crestUrl} />
     </div>
