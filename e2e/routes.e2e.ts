@@ -63,8 +63,14 @@ describe('every screen of the route table', () => {
       ['favorite-players'],
       ['match_status', { extra: '70001' }],
       ['search'],
-      // A placeholder until the line-up page exists: any record passes the route's check.
-      ['TeamAlignmentPage', { extra: {}, query: { nameTeam: 'Porto Real FC', urlTeam: '' } }],
+      // A line-up without players, as plain data: the page shows the empty pitch.
+      [
+        'TeamAlignmentPage',
+        {
+          extra: { formation: '4-4-2', coach: null, starterPlayersLineup: [], substitutePlayersLineup: [] },
+          query: { nameTeam: 'Porto Real FC', urlTeam: '' },
+        },
+      ],
       ['notifications'],
       ['AnalysisPage', { extra: '70001' }],
       ['pro_details', { extra: 1 }],

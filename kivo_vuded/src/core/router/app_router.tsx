@@ -124,7 +124,15 @@ const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = 
     extra: isRecord,
     requiredQuery: ['nameTeam', 'urlTeam'],
     transition: 'fade',
-    page: placeholder('TeamAlignmentPage'),
+    // Opened from the match page only: it comes with the match page's code, not in a chunk of its own.
+    page: lazyPage(() =>
+      import('@features/home/presentation/views/match_stats/match_stats_page.tsx').then(
+        ({ TeamAlignmentPage }) =>
+          function TeamAlignmentRoute({ extra, query }: RouteProps<AppRouteTypes['TeamAlignmentPage']>) {
+            return <TeamAlignmentPage lineup={extra} nameTeam={query.nameTeam} urlTeam={query.urlTeam} />;
+          },
+      ),
+    ),
   },
   notifications: {
     page: lazyPage(() =>

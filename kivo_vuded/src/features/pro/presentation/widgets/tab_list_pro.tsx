@@ -1,26 +1,8 @@
-import { flushSync } from 'react-dom';
 import { useNavigator } from '@core/router/navigator_context.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { withViewTransition } from '@platform/view_transition.ts';
 import { TabsProCls, XTabsPro } from '@features/pro/presentation/bloc/pro_details/tabs_pro.ts';
 import styles from './tab_list_pro.module.css';
-
-type ViewTransitionDocument = Document & { startViewTransition?: (update: () => Promise<void> | void) => unknown };
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/** Runs a screen change as a view transition where the browser has them, so that the shared row moves. */
-async function withSharedRow(change: () => void): Promise<void> {
-  const doc = document as ViewTransitionDocument;
-  if (typeof doc.startViewTransition !== 'function') {
-    change();
-    return;
-  }
-  doc.startViewTransition(async () => {
-    flushSync(change);
-    // The new screen's code may still be on its way: wait a few frames for its row.
-    for (let i = 0; i < 10 && document.querySelectorAll('[data-pro-row]').length < 2; i++) await nextFrame();
-  });
-}
 
 export interface TabListProProps {
   /** Shown on the analysis page itself: a tap does not open it again. */
@@ -34,7 +16,13 @@ export function TabListPro({ onPage = false, selectedIndex, onSelect }: TabListP
   const l10n = useL10n();
   const navigator = useNavigator();
   const tap = (index: number) => {
-    if (!onPage) void withSharedRow(() => void navigator.push('pro_details', { extra: index }));
+    // The row moves with the screen change; the new screen's row may need a few frames to arrive.
+    if (!onPage) {
+      void withViewTransition({
+        change: () => void navigator.push('pro_details', { extra: index }),
+        arrived: () => document.querySelectorAll('[data-pro-row]').length >= 2,
+      });
+    }
     onSelect?.(index);
   };
   return (

@@ -163,7 +163,7 @@ describe('MatchStatsBloc loads', () => {
     await fake.answer('sections', failure());
     expect(bloc.state).toMatchObject({
       status: MatchStatsStatus.error,
-      statusLineup: MatchLineUpStatus.loading,
+      statusLineup: MatchLineUpStatus.error,
       normalSections: [],
       proSections: [],
     });
@@ -177,6 +177,23 @@ describe('MatchStatsBloc loads', () => {
     await flush();
     await fake.answer('detail', detail());
     expect(bloc.state.status).toBe(MatchStatsStatus.loaded);
+  });
+
+  it('keeps the last lineup when a reload fails, no longer loading', async () => {
+    const { fake, bloc } = setUp();
+    const held = MatchLineup({ homeLineup: null, awayLineup: null });
+    bloc.add(MatchStatsEvent.fecthMatchLineup({ matchId: '70001' }));
+    await flush();
+    await fake.answer('lineup', held);
+    bloc.add(MatchStatsEvent.fecthMatchLineup({ matchId: '70001' }));
+    await flush();
+    expect(bloc.state.statusLineup).toBe(MatchLineUpStatus.loading);
+    await fake.answer('lineup', failure());
+    expect(bloc.state).toMatchObject({
+      status: MatchStatsStatus.error,
+      statusLineup: MatchLineUpStatus.error,
+      matchLineup: held,
+    });
   });
 
   it('stores the tab indices unchecked and the live-tracker switch', async () => {

@@ -89,7 +89,8 @@ export class MatchStatsBloc extends Bloc<MatchStatsEvent, MatchStatsState> {
         const matchLineup = await this.matchUseCase.fecthMatchLineup(matchId);
         emit(this.state.copyWith({ matchLineup, statusLineup: MatchLineUpStatus.loaded }));
       } catch {
-        emit(failed());
+        // Not left loading: the tab would spin over the lineup it still holds.
+        emit(failed().copyWith({ statusLineup: MatchLineUpStatus.error }));
       }
     });
 

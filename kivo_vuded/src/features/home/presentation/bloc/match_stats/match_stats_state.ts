@@ -23,7 +23,8 @@ import type { KindModel } from './models/kind_model.ts';
 export const MatchStatsStatus = defineEnum('MatchStatsStatus', ['initial', 'loading', 'loaded', 'error']);
 export type MatchStatsStatus = EnumType<typeof MatchStatsStatus>;
 
-export const MatchLineUpStatus = defineEnum('MatchLineUpStatus', ['initial', 'loading', 'loaded']);
+// `error`: the last load failed; whatever lineup was held stays.
+export const MatchLineUpStatus = defineEnum('MatchLineUpStatus', ['initial', 'loading', 'loaded', 'error']);
 export type MatchLineUpStatus = EnumType<typeof MatchLineUpStatus>;
 
 /** Which team of the detail a team event means. */

@@ -11,12 +11,11 @@ import { AllGamesBloc } from '@features/home/presentation/bloc/home/all_games/al
 import { AllGamesEvent } from '@features/home/presentation/bloc/home/all_games/all_games_event.ts';
 import { AllGamesStatus } from '@features/home/presentation/bloc/home/all_games/all_games_state.ts';
 import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';
-import { LazyList, ScrollRootContext } from '@features/home/presentation/widgets/lazy_list.tsx';
+import { LazyList, ScrollRootContext, usePullToRefresh } from '@features/home/presentation/widgets/lazy_list.tsx';
 import { LeagueCard, TitleWidget } from '@features/home/presentation/widgets/league_card.tsx';
 import { MatchCard } from '@features/home/presentation/widgets/match_card.tsx';
 import { useNearEnd } from './home_scroll.tsx';
 import styles from './home_view.module.css';
-import { usePullToRefresh } from './pull_to_refresh.tsx';
 
 /** Estimated heights of rows not built yet. */
 export const MATCH_CARD_EXTENT = 150;

@@ -12,6 +12,8 @@ import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
 import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
 import { ClassificationBloc } from '@features/competition_seasons/presentation/bloc/classification/classification_bloc.ts';
 import { ClassificationEvent } from '@features/competition_seasons/presentation/bloc/classification/classification_event.ts';
+import { BetsBloc } from '@features/home/presentation/bloc/bets/bets_bloc.ts';
+import { BetsEvent } from '@features/home/presentation/bloc/bets/bets_event.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
 import { MatchStatsStatus } from '@features/home/presentation/bloc/match_stats/match_stats_state.ts';
@@ -20,6 +22,9 @@ import { PastMatchesEvent } from '@features/home/presentation/bloc/past_matches/
 import { StatsBodyView } from './views/stats_body_view.tsx';
 import { WatchLiveSwitch } from './widgets/watch_live_switch.tsx';
 import { ProMatchTabsProviders, useProMatchTabs } from './pages_tabs_pro/pro_match_tabs.tsx';
+
+// The full-screen lineup that the lineups section opens loads with this page.
+export { TeamAlignmentPage } from './alignment/team_alignment_page.tsx';
 
 export interface MatchStatsPageProps {
   readonly matchId: string;
@@ -44,12 +49,18 @@ function loadPastMatches(bloc: PastMatchesBloc): PastMatchesBloc {
   return bloc;
 }
 
+function loadBets(bets: BetsBloc, matchId: string): void {
+  bets.add(BetsEvent.fetchBets({ matchId }));
+}
+
 /** The page of one match: its holders live as long as the page. */
 export function MatchStatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
   const incidents = useRepository('IIncidentRepository');
   const matches = useRepository('IMatchesRepository');
   const teams = useRepository('ITeamsRepository');
   const seasons = useRepository('ICompetitionSeasonsRepository');
+  const betsRepository = useRepository('IBetsRepository');
+  const profile = useRepository('IProfileRepository');
   return (
     <BlocProvider
       type={ClassificationBloc}
@@ -70,9 +81,19 @@ export function MatchStatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
           lazy={false}
           create={() => loadPastMatches(new PastMatchesBloc(matchId, matches))}
         >
-          <ProMatchTabsProviders matchId={matchId}>
-            <StatsPage matchId={matchId} lifecycle={lifecycle} />
-          </ProMatchTabsProviders>
+          <BlocProvider
+            type={BetsBloc}
+            lazy={false}
+            create={() => {
+              const bets = new BetsBloc(betsRepository, profile);
+              loadBets(bets, matchId);
+              return bets;
+            }}
+          >
+            <ProMatchTabsProviders matchId={matchId}>
+              <StatsPage matchId={matchId} lifecycle={lifecycle} />
+            </ProMatchTabsProviders>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
@@ -83,6 +104,7 @@ function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
   const bloc = useBloc(MatchStatsBloc);
   const classification = useBloc(ClassificationBloc);
   const pastMatches = useBloc(PastMatchesBloc);
+  const bets = useBloc(BetsBloc);
   const navigator = useNavigator();
   const entry = useEntryHandle<MatchPageResult>();
 
@@ -136,9 +158,10 @@ function StatsPage({ matchId, lifecycle }: MatchStatsPageProps) {
       if (state !== 'resumed') return;
       loadMatch(bloc, matchId);
       pastMatches.add(PastMatchesEvent.resumed());
+      loadBets(bets, matchId);
       proTabs.reload();
     });
-  }, [lifecycle, bloc, matchId, pastMatches, proTabs]);
+  }, [lifecycle, bloc, matchId, pastMatches, bets, proTabs]);
 
   return (
     <LogoScaffold testId="match-stats-page" action={<WatchLiveSwitch />}>

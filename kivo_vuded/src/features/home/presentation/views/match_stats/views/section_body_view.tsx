@@ -8,8 +8,9 @@ import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/mat
 import { ClassificationTab } from '@features/home/presentation/views/match_stats/classification_tab.tsx';
 import { ConfrontationTab } from './confrontation/confrontation_tab.tsx';
 import { ProSectionBody } from '../pages_tabs_pro/pro_section_body.tsx';
+import { OddsTab } from '@features/home/presentation/views/match_stats/odds/odds_tab.tsx';
+import { AlingmentTab } from '@features/home/presentation/views/match_stats/alignment/alignment_tab.tsx';
 import { OverviewTab } from './overview_tab.tsx';
-import styles from './section_body_view.module.css';
 
 const normalNames: Readonly<Record<string, InlineTexts>> = {
   overview: { pt: 'Visão geral', es: 'Visión general', en: 'Overview' },
@@ -53,15 +54,6 @@ export type Section =
       readonly section: ProSectionsEnum;
     };
 
-/** The content of one section, not yet built for most: it says which section it stands for. */
-function SectionPlaceholder({ name }: { name: string }) {
-  return (
-    <div className={styles.placeholder} data-testid="section-placeholder">
-      {name}
-    </div>
-  );
-}
-
 /** The body of one section of the match page. */
 export function SectionBodyView({ section }: { section: Section }) {
   if (section.kind === 'normal') {
@@ -72,10 +64,12 @@ export function SectionBodyView({ section }: { section: Section }) {
         return <MatchStandings />;
       case NormalSectionsEnum.pastMatches:
         return <ConfrontationTab />;
-      case NormalSectionsEnum.other:
-        return <div />;
+      case NormalSectionsEnum.bet:
+        return <OddsTab />;
+      case NormalSectionsEnum.lineup:
+        return <AlingmentTab />;
       default:
-        return <SectionPlaceholder name={section.section.name} />;
+        return <div />;
     }
   }
   if (section.section === ProSectionsEnum.other) return <div />;
