@@ -31,16 +31,6 @@ const isWholeNumber = (value: unknown): value is number => Number.isInteger(valu
 // The competition and the team line-up arrive as records.
 const isRecord = <X,>(value: unknown): value is X => typeof value === 'object' && value !== null;
 
-const placeholder = <P extends object>(name: string) =>
-  lazyPage<P>(() =>
-    import('./placeholder_page.tsx').then(
-      ({ PlaceholderPage }) =>
-        function PlaceholderRoute() {
-          return <PlaceholderPage name={name} />;
-        },
-    ),
-  );
-
 /** Every screen of the app: each one's code loads when it is first opened, in a chunk of its own. */
 const specs: { readonly [N in RouteName | PageName]: Spec<AppRouteTypes[N]> } = {
   splash: {
