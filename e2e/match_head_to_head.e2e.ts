@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { standIn, type AppSession } from './harness/app.ts';
-import { onTop, openHome, setVisibility } from './harness/screens.ts';
+import { loaderGone, openHome, openMatchFromHome, setVisibility } from './harness/screens.ts';
 
 // A Sunday afternoon: 70001 (Atlético Serrano against Porto Real FC) kicked off 30 minutes ago.
 const NOW = '2024-05-05T15:00:00Z';
@@ -26,11 +26,7 @@ const pastQueries = async () =>
 async function openHeadToHead(): Promise<AppSession> {
   const session = await openHome({ now: NOW });
   const { page } = session;
-  await page.locator('[data-testid="league-card"][data-competition-id="1001"]').click();
-  await page.locator('[data-testid="match-card"][data-match-id="70001"]').click();
-  await onTop(page, 'match_status');
-  await matchPage(page).getByTestId('home-vuded').waitFor();
-  await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+  await openMatchFromHome(page, '1001', '70001');
   await matchPage(page).getByRole('tab', { name: 'Confrontations' }).click();
   await tile(page, 'direct').waitFor();
   return session;
@@ -67,7 +63,7 @@ describe('the head-to-head section in the browser', () => {
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await expect.poll(details).toBe(before + 1);
-    await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+    await loaderGone(page);
     expect(await pastQueries()).toHaveLength(3);
   });
 
@@ -133,7 +129,7 @@ describe('the head-to-head section in the browser', () => {
     await expect
       .poll(async () => (await standIn().requests({ method: 'GET', path: `${API}matches/${first}/details/` })).length)
       .toBe(1);
-    await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+    await loaderGone(page);
     await matchPage(page).getByRole('button', { name: 'Back' }).click();
     await tile(page, 'home').waitFor();
     expect(await rowIds(page, 'home')).toHaveLength(10);

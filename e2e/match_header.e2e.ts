@@ -2,14 +2,13 @@ import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
 import { standIn, type AppSession } from './harness/app.ts';
-import { animationsSettled, onTop, openHome } from './harness/screens.ts';
+import { animationsSettled, loaderGone, onTop, openHome, openMatchFromHome } from './harness/screens.ts';
 
 // A Sunday afternoon: 70001 kicked off 30 minutes ago, 70002 75 minutes ago (second half).
 const NOW = '2024-05-05T15:00:00Z';
 const TRACKER = '/live-tracker/';
 
 const matchPage = (page: Page) => page.locator('[data-route="match_status"]');
-const loaderGone = (page: Page) => page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
 const timelineRows = (page: Page) =>
   matchPage(page)
     .locator('[data-testid="incidents-timeline"] > li')
@@ -36,11 +35,7 @@ async function hold(page: Page, pattern: string) {
 async function openMatch(competitionId: string, matchId: string, { ready = true } = {}) {
   const session = await openHome({ now: NOW });
   const { page } = session;
-  await page.locator(`[data-testid="league-card"][data-competition-id="${competitionId}"]`).click();
-  await page.locator(`[data-testid="match-card"][data-match-id="${matchId}"]`).click();
-  await onTop(page, 'match_status');
-  if (ready) await matchPage(page).getByTestId('home-vuded').waitFor();
-  await loaderGone(page);
+  await openMatchFromHome(page, competitionId, matchId, { ready });
   return session;
 }
 

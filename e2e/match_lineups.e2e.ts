@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { standIn, type AppSession } from './harness/app.ts';
-import { location, onTop, openHome } from './harness/screens.ts';
+import { loaderGone, location, onTop, openHome, openMatchFromHome, setVisibility } from './harness/screens.ts';
 
 // A Sunday afternoon: 70002 (CD Montealto v Atlético Ribera) kicked off 75 minutes ago.
 const NOW = '2024-05-05T15:00:00Z';
@@ -21,22 +21,13 @@ const settled = (tabs: Locator) =>
     )
     .toBeLessThan(1);
 const gets = async (path: string) => (await standIn().requests({ method: 'GET', path: API + path })).length;
-const setVisibility = (page: Page, state: DocumentVisibilityState) =>
-  page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 
 /** Opens 70002 from the home list, `minutesLater` into the afternoon, and picks one of its sections. */
 async function openSection(section: string, minutesLater = 0): Promise<AppSession> {
   const session = await openHome({ now: NOW });
   const { page } = session;
   await standIn().advanceClock(minutesLater * 60_000);
-  await page.locator('[data-testid="league-card"][data-competition-id="1002"]').click();
-  await page.locator('[data-testid="match-card"][data-match-id="70002"]').click();
-  await onTop(page, 'match_status');
-  await matchPage(page).getByTestId('match-score').getByTestId('home-vuded').waitFor();
-  await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+  await openMatchFromHome(page, '1002', '70002');
   await matchPage(page).getByRole('tab', { name: section }).click();
   return session;
 }
@@ -227,7 +218,7 @@ describe('the lineups of a match', () => {
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await expect.poll(() => gets('matches/70002/lineup/')).toBeGreaterThan(loads + 1);
-    await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+    await loaderGone(page);
     await expect.poll(() => lineupTab(page).getByTestId('lineup-loading').count()).toBe(0);
     expect(await shownLineup(page).getByTestId('player-marker').count()).toBe(11);
   });
@@ -305,7 +296,7 @@ describe('the odds of a match', () => {
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await expect.poll(() => gets('bets/70002/')).toBeGreaterThan(loads);
-    await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+    await loaderGone(page);
     expect((await table(page))[1]).toEqual(['', '1.85', '3.4', '4.0']);
   });
 });

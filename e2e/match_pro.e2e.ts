@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { standIn, type AppSession } from './harness/app.ts';
-import { onTop, openHome } from './harness/screens.ts';
+import { loaderGone, onTop, openHome, openMatchFromHome, setVisibility } from './harness/screens.ts';
 
 const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon: 70001 kicked off 30 minutes ago.
@@ -14,29 +14,20 @@ const proRequests = async () =>
   (await standIn().requests({ face: 'api', method: 'GET' }))
     .filter((r) => r.path.startsWith(PRO))
     .map((r) => `${r.path.slice(PRO.length)}${r.query.page ? ` page ${r.query.page[0]}` : ''}`);
-const setVisibility = (page: Page, state: DocumentVisibilityState) =>
-  page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 const pastPages = async () => (await proRequests()).filter((r) => r.startsWith('matches/70001/past/'));
 
 /** Opens match 70001 from the home list and waits for its detail. */
 async function openMatch(user?: { email: string; password: string }) {
   const session = await openHome({ now: NOW }, user);
   const { page } = session;
-  await page.locator('[data-testid="league-card"][data-competition-id="1001"]').click();
-  await page.locator('[data-testid="match-card"][data-match-id="70001"]').click();
-  await onTop(page, 'match_status');
-  await matchPage(page).getByTestId('match-score').getByTestId('home-vuded').waitFor();
-  await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+  await openMatchFromHome(page, '1001', '70001');
   return session;
 }
 
 async function openSection(page: Page, name: string, section: string) {
   await matchPage(page).getByRole('tab', { name }).click();
   await expect.poll(() => shownSection(page).getAttribute('data-section')).toBe(section);
-  await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+  await loaderGone(page);
 }
 
 describe('the Pro sections of the match page in the browser', () => {

@@ -65,6 +65,22 @@ export async function openHome(
   return session;
 }
 
+/** Waits for the match page's self-closing loader to go. */
+export const loaderGone = (page: Page) => page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+
+/**
+ * Opens a match from its competition's list on the home tab; with `ready` (the default)
+ * waits for its detail and the loader that comes with it to go.
+ */
+export async function openMatchFromHome(page: Page, competitionId: string, matchId: string, { ready = true } = {}) {
+  await page.locator(`[data-testid="league-card"][data-competition-id="${competitionId}"]`).click();
+  await page.locator(`[data-testid="match-card"][data-match-id="${matchId}"]`).click();
+  await onTop(page, 'match_status');
+  const top = page.locator('[data-route="match_status"][data-state="top"]');
+  if (ready) await top.getByTestId('match-score').getByTestId('home-vuded').waitFor();
+  await loaderGone(page);
+}
+
 /** Waits until the page's running animations that end by themselves have ended (endless spinners aside). */
 export const animationsSettled = (page: Page) =>
   page.evaluate(() =>
