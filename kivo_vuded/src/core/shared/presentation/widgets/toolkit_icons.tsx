@@ -1,11 +1,12 @@
 // The few plain icons the toolkit itself offers (close, arrows), drawn as small vectors.
-interface IconProps {
+export interface IconProps {
   readonly size?: number;
   readonly color?: string;
   readonly className?: string;
 }
 
-function Icon({ d, size = 24, color, className, width = 2.2 }: IconProps & { d: string; width?: number }) {
+/** A line icon of the toolkit's style: one stroked path on a 24 by 24 grid. */
+export function Icon({ d, size = 24, color, className, width = 2.2 }: IconProps & { d: string; width?: number }) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -66,16 +67,3 @@ export const InfoOutlineIcon = (props: IconProps) => (
   <Icon {...props} d="M12 3.5a8.5 8.5 0 1 0 0 17a8.5 8.5 0 1 0 0-17M12 11v5.5M12 7.75v.25" width={1.8} />
 );
 
-/** A stadium seen from the side. */
-export const StadiumIcon = (props: IconProps) => (
-  <Icon
-    {...props}
-    d="M3 9c0-1.7 4-3 9-3s9 1.3 9 3v7c0 1.7-4 3-9 3s-9-1.3-9-3zM3 9c0 1.7 4 3 9 3s9-1.3 9-3M12 12v7"
-    width={1.8}
-  />
-);
-
-/** A thermometer. */
-export const ThermostatIcon = (props: IconProps) => (
-  <Icon {...props} d="M10 13.5V5a2 2 0 014 0v8.5a4 4 0 11-4 0zM12 10v6" width={1.8} />
-);

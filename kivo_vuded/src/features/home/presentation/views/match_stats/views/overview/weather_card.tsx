@@ -1,5 +1,5 @@
 import { WeatherEnumX } from '@core/extensions/weather_enum_x.ts';
-import { ThermostatIcon } from '@core/shared/presentation/widgets/toolkit_icons.tsx';
+import { ThermostatIcon } from './overview_icons.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useBlocSelector } from '@platform/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
