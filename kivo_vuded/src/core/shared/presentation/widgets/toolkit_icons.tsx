@@ -66,4 +66,3 @@ export const LogoutIcon = (props: IconProps) => (
 export const InfoOutlineIcon = (props: IconProps) => (
   <Icon {...props} d="M12 3.5a8.5 8.5 0 1 0 0 17a8.5 8.5 0 1 0 0-17M12 11v5.5M12 7.75v.25" width={1.8} />
 );
-
