@@ -20,6 +20,8 @@ const env = {
   KIVO_API_URL: `http://${host}:${apiPort}/dev/api/v1/`,
   KIVO_SOCKET_URL: `ws://${host}:${apiPort}/dev`,
   KIVO_IDENTITY_URL: `http://${host}:${identityPort}/`,
+  // The stand-in's own tracker page, unless another is set.
+  KIVO_LIVE_TRACKER_URL: process.env.KIVO_LIVE_TRACKER_URL ?? `http://${host}:${apiPort}/live-tracker/`,
 };
 
 /** The one child running now: the build, then the stand-in. */
