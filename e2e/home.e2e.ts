@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
 import { standIn, type AppSession } from './harness/app.ts';
-import { ANA, onTop, openHome as openHomeAt } from './harness/screens.ts';
+import { ANA, onTop, openHome as openHomeAt, setVisibility } from './harness/screens.ts';
 
 const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon: the week's sample matches around it are fixed.
@@ -27,12 +27,6 @@ const score = async (page: Page, id: string) =>
     await card(page, id).getByTestId('home-vuded').textContent(),
     await card(page, id).getByTestId('away-vuded').textContent(),
   ].join('-');
-/** What the browser does when the app's tab is hidden or shown again. */
-const setVisibility = (page: Page, state: DocumentVisibilityState) =>
-  page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 
 const openLeague = (page: Page, id: string) =>
   page.locator(`[data-testid="league-card"][data-competition-id="${id}"]`).click();

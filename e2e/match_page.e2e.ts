@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
 import { standIn, type AppSession } from './harness/app.ts';
-import { onTop, openHome as openHomeAt, setVisibility } from './harness/screens.ts';
+import { loaderGone, onTop, openHome as openHomeAt, setVisibility } from './harness/screens.ts';
 
 const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon: 70001 kicked off 30 minutes ago.
@@ -21,7 +21,6 @@ const incidents = (page: Page) =>
   matchPage(page)
     .locator('[data-testid="incidents-timeline"] > li')
     .evaluateAll((items) => items.map((i) => i.textContent));
-const loaderGone = (page: Page) => page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
 const gets = async (path: string) => (await standIn().requests({ method: 'GET', path: API + path })).length;
 
 /** The open live connections, each with its id and subscriptions. */

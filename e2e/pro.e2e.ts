@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { standIn, type AppSession } from './harness/app.ts';
-import { onTop, openHome } from './harness/screens.ts';
+import { onTop, openHome, setVisibility } from './harness/screens.ts';
 
 const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon with a crowded day in a covered competition: enough Pro matches to page.
@@ -15,11 +15,6 @@ const proQueries = async () =>
   );
 const lastQuery = async () => (await proQueries()).at(-1);
 
-const setVisibility = (page: Page, state: DocumentVisibilityState) =>
-  page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 const backToForeground = async (page: Page) => {
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');

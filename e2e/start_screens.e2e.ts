@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app.ts';
-import { location, onTop, recordRoutes, shownRoutes } from './harness/screens.ts';
+import { loaderGone, location, onTop, recordRoutes, shownRoutes } from './harness/screens.ts';
 
 const ANA = { email: 'ana@kivo.test', password: 'golazo-2024' };
 const GUEST = { email: 'guest_29e5be39-9adf-52ef-a961-0a5656c30b25@guest.kivo.test', password: 'kivo-guest-2024' };
@@ -172,7 +172,7 @@ describe('push taps', () => {
     expect(await match.getAttribute('data-state')).toBe('top');
     // Back goes from the page, not from the loader of its first load.
     await match.getByTestId('stats-body').waitFor();
-    await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+    await loaderGone(page);
 
     await page.goBack();
     await match.waitFor({ state: 'detached' });

@@ -65,7 +65,7 @@ export async function openHome(
   return session;
 }
 
-/** Waits for the match page's self-closing loader to go. */
+/** Waits for the loader dialog to go. */
 export const loaderGone = (page: Page) => page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
 
 /**
