@@ -25,6 +25,10 @@ export default defineConfig({
         test: { name: 'stand_in', root: './stand_in', environment: 'node', include: ['src/**/*.test.ts'] },
       },
       {
+        // The phone shells, synced on a fresh copy and read as files (jsdom for its XML parser): no device, SDK or Xcode.
+        test: { name: 'shells', root: './kivo_vuded', environment: 'jsdom', include: ['shells.test.ts'] },
+      },
+      {
         plugins: [react()],
         resolve: { alias: pathAliases },
         test: {

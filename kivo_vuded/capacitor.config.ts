@@ -1,23 +1,20 @@
-// Read by the Capacitor CLI when the phone shells are generated.
-interface ShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins?: Record<string, Record<string, unknown>>;
-  android?: Record<string, unknown>;
-  ios?: Record<string, unknown>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
-const config: ShellConfig = {
+// Read by the Capacitor CLI when the phone shells are synced (`npm run shells`).
+// The link scheme, the portrait start and the notification set-up live in the
+// native projects themselves.
+const config: CapacitorConfig = {
   appId: 'com.kivo.reved',
   appName: 'Kivo Reved',
   webDir: 'dist',
-  // Screens are held upright; only the video page unlocks rotation at run time.
-  plugins: {
-    ScreenOrientation: { orientation: 'portrait' },
+  experimental: {
+    ios: {
+      spm: {
+        // The Firebase plugin's package name collides with Firebase's own in Swift Package Manager.
+        packageOptions: { '@capacitor-firebase/messaging': { symlink: true } },
+      },
+    },
   },
-  android: { orientation: 'portrait' },
-  ios: { orientation: 'portrait', scheme: 'com.kivo.reved' },
 };
 
 export default config;
