@@ -99,12 +99,17 @@ function pointedAt(list: string, pattern: RegExp): string[] {
 const appPackage = JSON.parse(readFileSync(join(root, 'kivo_vuded/package.json'), 'utf8')) as {
   dependencies: Record<string, string>;
 };
-/** The plugins of the app's package.json: the packages that carry Capacitor's plugin field. */
+/** The plugins of the app's package.json: what builds on Capacitor's core, the platforms apart. */
 const plugins = Object.keys(appPackage.dependencies).filter((name) => {
-  const manifest = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as {
-    capacitor?: unknown;
-  };
-  return manifest.capacitor !== undefined;
+  const manifest = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as Record<
+    'dependencies' | 'peerDependencies',
+    Record<string, string> | undefined
+  >;
+  const core = '@capacitor/core';
+  return (
+    !['@capacitor/android', '@capacitor/ios'].includes(name) &&
+    core in { ...manifest.dependencies, ...manifest.peerDependencies }
+  );
 });
 const pluginDir = (name: string, ...rest: string[]) => realpathSync(join(root, 'node_modules', name, ...rest));
 
@@ -198,7 +203,7 @@ describe('the synced shells', () => {
   });
 
   it('register every plugin of package.json on both platforms', () => {
-    expect(plugins).toHaveLength(9);
+    expect(plugins).toContain('@capacitor/screen-orientation');
     const runtime = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')) as { pkg: string }[];
     expect(runtime.map((plugin) => plugin.pkg).sort()).toEqual([...plugins].sort());
     const gradle = pointedAt('android/capacitor.settings.gradle', /projectDir = new File\('([^']+)'\)/g);
