@@ -182,6 +182,14 @@ describe('the synced shells', () => {
     // An iPad can be locked only outside multitasking; presented views follow the web view's lock.
     expect(plist.UIRequiresFullScreen).toBe(true);
     expect(read('ios/App/App/AppDelegate.swift')).toContain('supportedInterfaceOrientationsFor window: UIWindow?');
+    // The web view's controller allows portrait alone until the app's lock runs, after the plugin kept the list.
+    const scenes = read('ios/App/App/SceneDelegate.swift');
+    const controller = /rootViewController = (\w+)\(\)/.exec(scenes)?.[1];
+    expect(scenes).toMatch(
+      new RegExp(
+        `class ${controller}: CAPBridgeViewController \\{\\s*override func capacitorDidLoad\\(\\) \\{[^}]*supportedOrientations = \\[UIInterfaceOrientation\\.portrait\\.rawValue\\]`,
+      ),
+    );
   });
 
   it('declare the notification permission and carry the small icon "ic_notification"', () => {
