@@ -26,7 +26,14 @@ export default defineConfig({
       },
       {
         // The phone shells, synced on a fresh copy and read as files (jsdom for its XML parser): no device, SDK or Xcode.
-        test: { name: 'shells', root: './kivo_vuded', environment: 'jsdom', include: ['shells.test.ts'] },
+        // A fresh clone's first sync installs the CLI's Node 22 first.
+        test: {
+          name: 'shells',
+          root: './kivo_vuded',
+          environment: 'jsdom',
+          include: ['shells.test.ts'],
+          hookTimeout: 120_000,
+        },
       },
       {
         plugins: [react()],

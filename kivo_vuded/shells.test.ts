@@ -126,7 +126,9 @@ beforeAll(() => {
     cpSync(join(root, file), join(copy, file));
     committed.set(file, readFileSync(join(root, file), 'utf8'));
   }
+  // Installed packages are shared with the working copy, the CLI's Node 22 among them (installed on first sync).
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
+  symlinkSync(join(root, 'scripts/node22'), join(copy, 'scripts/node22'));
   // Any built app will do: the sync copies it as it is.
   mkdirSync(join(copy, 'kivo_vuded/dist'));
   writeFileSync(join(copy, 'kivo_vuded/dist/index.html'), '<!doctype html><title>Kivo Reved</title>');
