@@ -146,14 +146,15 @@ async function opens(page: Page): Promise<{ floor: Open[]; match: Open[]; league
       .getByTestId('league-item')
       .first()
       .evaluate((el) => el.setAttribute('data-bench', 'league'));
-    // Laid out once the route is on top and no spinner of its own shows.
+    // Laid out once the route is on top and no spinner or shimmer of its own shows.
     result.league.push(
       (await page.evaluate(
         OPEN(
           '[data-bench="league"]',
           `(visible) => {
             const route = document.querySelector('[data-route="league-page"][data-state="top"]');
-            return visible(route) && ![...route.querySelectorAll('[role="progressbar"]')].some(visible);
+            const waiting = route?.querySelectorAll('[role="progressbar"], [data-testid="shimmer"]') ?? [];
+            return visible(route) && ![...waiting].some(visible);
           }`,
         ),
       )) as Open,
