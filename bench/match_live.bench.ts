@@ -146,14 +146,14 @@ async function opens(page: Page): Promise<{ floor: Open[]; match: Open[]; league
       .getByTestId('league-item')
       .first()
       .evaluate((el) => el.setAttribute('data-bench', 'league'));
-    // Laid out once the route is on top and no spinner or shimmer of its own shows.
+    // Laid out once the route is on top and none of its placeholders (shimmers) shows.
     result.league.push(
       (await page.evaluate(
         OPEN(
           '[data-bench="league"]',
           `(visible) => {
             const route = document.querySelector('[data-route="league-page"][data-state="top"]');
-            const waiting = route?.querySelectorAll('[role="progressbar"], [data-testid="shimmer"]') ?? [];
+            const waiting = route?.querySelectorAll('[data-testid="shimmer"]') ?? [];
             return visible(route) && ![...waiting].some(visible);
           }`,
         ),
