@@ -129,4 +129,4 @@ contenders.forEach(([label], i) => {
   const ratio = i === 0 ? '' : `  ${median(ratios[i]).toFixed(2)}x JSON.parse`;
   console.log(`${label.padEnd(40)} ${median(samples[i]).toFixed(3).padStart(8)} ms${ratio}`);
 });
-console.log(`records / JSON.parse: ${median(ratios[3]).toFixed(2)}x (aim: at most 4x)`);
+console.log(`records / JSON.parse: ${median(ratios[3]).toFixed(2)}x (aim: at most 1.5x)`);

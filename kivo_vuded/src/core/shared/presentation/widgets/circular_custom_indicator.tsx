@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { defineEnum, type EnumType } from 'kivo_core/data/utils/record';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { cssColor, type Color } from '@core/global/colors/color.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import styles from './circular_custom_indicator.module.css';
@@ -67,15 +67,31 @@ export function arcAngles({ head, tail, offset, rotation }: IndicatorValues): { 
   return { start, sweep };
 }
 
-/** An SVG path of the arc on the ellipse that fills a w by h box. */
-function arcPath(w: number, h: number, start: number, sweep: number): string {
-  const rx = w / 2;
-  const ry = h / 2;
-  const x0 = rx + rx * Math.cos(start);
-  const y0 = ry + ry * Math.sin(start);
-  const x1 = rx + rx * Math.cos(start + sweep);
-  const y1 = ry + ry * Math.sin(start + sweep);
-  return `M${x0} ${y0}A${rx} ${ry} 0 ${sweep > Math.PI ? 1 : 0} 1 ${x1} ${y1}`;
+// The ellipse that fills the box, whatever its size: the arc and the track are drawn on it
+// in CSS, so that no frame reads the layout.
+const ellipse = { cx: '50%', cy: '50%', rx: '50%', ry: '50%' } as const;
+
+/**
+ * Whether the element shows on the screen: laid out with a size and not scrolled or
+ * clipped out of view. An endless animation rests while it does not.
+ */
+function useShown(element: RefObject<Element | null>): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    // A box clipped to nothing still "intersects" at its edge: the second threshold tells it from one that shows.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const { isIntersecting, intersectionRect } = entries[entries.length - 1];
+        setShown(isIntersecting && intersectionRect.width > 0 && intersectionRect.height > 0);
+      },
+      { threshold: [0, 1e-6] },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return shown;
 }
 
 export interface ProgressIndicatorCustomProps {
@@ -111,29 +127,8 @@ export function CircularProgressIndicatorCustom({
   className,
 }: CircularProgressIndicatorCustomProps) {
   const svg = useRef<SVGSVGElement>(null);
-  const arc = useRef<SVGPathElement>(null);
-  const track = useRef<SVGPathElement>(null);
   const native = look === _ActivityIndicatorType.adaptive && Capacitor.getPlatform() === 'ios';
-
-  useEffect(() => {
-    if (native) return;
-    let frame = 0;
-    const started = performance.now();
-    const paint = (now: number) => {
-      const box = svg.current;
-      if (box && arc.current) {
-        const { width, height } = box.getBoundingClientRect();
-        const t = ((now - started) % indicatorDurationMs) / indicatorDurationMs;
-        const { start, sweep } = arcAngles(indicatorValues(t));
-        arc.current.setAttribute('d', arcPath(width, height, start, sweep));
-        track.current?.setAttribute('d', arcPath(width, height, 0, twoPi - minSweep));
-      }
-      frame = requestAnimationFrame(paint);
-    };
-    frame = requestAnimationFrame(paint);
-    return () => cancelAnimationFrame(frame);
-  }, [native]);
-
+  const shown = useShown(svg);
   const boxStyle = size === undefined ? undefined : { width: size, height: size };
   if (native) {
     return (
@@ -147,11 +142,29 @@ export function CircularProgressIndicatorCustom({
   }
   return (
     <ProgressIndicatorCustom className={`${styles.box} ${className ?? ''}`}>
-      <svg ref={svg} className={styles.svg} style={boxStyle} aria-hidden focusable="false">
+      <svg
+        ref={svg}
+        className={`${styles.svg} ${shown ? '' : styles.resting}`}
+        style={boxStyle}
+        aria-hidden
+        focusable="false"
+      >
         {trackColor !== undefined && (
-          <path ref={track} fill="none" stroke={cssColor(trackColor)} strokeWidth={strokeWidth} strokeLinecap="butt" />
+          <ellipse {...ellipse} fill="none" stroke={cssColor(trackColor)} strokeWidth={strokeWidth} />
         )}
-        <path ref={arc} fill="none" stroke={cssColor(arcColor)} strokeWidth={strokeWidth} strokeLinecap="square" />
+        <g className={styles.rotation}>
+          <g className={styles.offset}>
+            <ellipse
+              {...ellipse}
+              className={styles.arc}
+              pathLength={360}
+              fill="none"
+              stroke={cssColor(arcColor)}
+              strokeWidth={strokeWidth}
+              strokeLinecap="square"
+            />
+          </g>
+        </g>
       </svg>
     </ProgressIndicatorCustom>
   );

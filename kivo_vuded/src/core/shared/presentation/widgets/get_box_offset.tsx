@@ -9,8 +9,10 @@ export interface BoxMeasure {
 }
 
 /**
- * Reports its child's place and size after every render, and whenever the
- * child's size changes later (a picture that loads, a font that arrives).
+ * Reports its child's place and size once laid out, and again whenever the
+ * child's size changes (new content, a picture that loads, a font that
+ * arrives). Renders that leave the size as it was report nothing: measuring
+ * after each of them forced a layout per render of every card on the page.
  */
 export function GetBoxOffset({ children, onMeasured }: { children: ReactNode; onMeasured: (box: BoxMeasure) => void }) {
   const box = useRef<HTMLDivElement>(null);
@@ -22,17 +24,16 @@ export function GetBoxOffset({ children, onMeasured }: { children: ReactNode; on
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const { x, y, width, height } = element.getBoundingClientRect();
-    report.current({ x, y, width, height });
-  });
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (!element.isConnected) return;
+    const measure = () => {
       const { x, y, width, height } = element.getBoundingClientRect();
       report.current({ x, y, width, height });
+    };
+    // Without observers (a document without layout) the one report is the first one.
+    if (typeof ResizeObserver === 'undefined') return measure();
+    // The observer's first call comes with the first layout; later ones when the size changes.
+    // Its calls run once layout is done, so reading the box here forces none.
+    const observer = new ResizeObserver(() => {
+      if (element.isConnected) measure();
     });
     observer.observe(element);
     return () => observer.disconnect();

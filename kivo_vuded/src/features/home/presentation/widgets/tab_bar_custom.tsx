@@ -56,6 +56,12 @@ export function TabBarCustom({
   useLayoutEffect(() => {
     const element = pager.current;
     if (!element) return;
+    // A new pager already shows its first page: reading its width here would lay out
+    // the whole page before the browser does, while it is still being built.
+    if (index === 0 && element.dataset.placed !== 'true') {
+      element.dataset.placed = 'true';
+      return;
+    }
     const target = index * element.clientWidth;
     if (Math.abs(element.scrollLeft - target) < 1) return;
     const smooth = element.dataset.placed === 'true';
