@@ -136,6 +136,30 @@ describe('the Pro sections of the match page in the browser', () => {
     await expect.poll(() => cards.getByTestId('kivo-bar-group').count()).toBe(10);
   });
 
+  it.each([
+    { name: 'Corners', section: 'corners' },
+    { name: 'Cards', section: 'cards' },
+  ])('$name: a vertical swipe that starts on the past-meetings chart scrolls the page', async (c) => {
+    session = await openMatch(BRUNO);
+    const { page } = session;
+    await openSection(page, c.name, c.section);
+    const chart = shownSection(page).getByTestId('kivo-chart').first();
+    await chart.getByTestId('kivo-bar-group').first().waitFor();
+    await chart.scrollIntoViewIfNeeded();
+    const body = matchPage(page).getByTestId('stats-body');
+    const offset = () => body.evaluate((element) => element.scrollTop);
+    const before = await offset();
+    const box = (await chart.boundingBox())!;
+    const cdp = await session.context.newCDPSession(page);
+    const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + dy }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let dy = -10; dy >= -120; dy -= 10)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(offset).toBeGreaterThan(before + 50);
+  });
+
   it('a registered user: the Pro information page, and no Pro request at all', async () => {
     session = await openMatch();
     const { page } = session;
