@@ -45,7 +45,7 @@ export function CardLeagueHeader() {
       </ShimmerWrap>
     ) : state.seasonStatus === SeasonStatus.loaded && !season ? null : (
       <>
-        <span>{season?.season ?? ''}</span>
+        <span className={styles.seasonLabel}>{season?.season ?? ''}</span>
         {season && <KivoIcon glyph={59400} size={14} />}
       </>
     );
