@@ -3,7 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app.ts';
 import { routePage } from './harness/accounts.ts';
-import { ANA, onTop, openHome } from './harness/screens.ts';
+import { ANA, onTop, openHome, openMatchFromHome } from './harness/screens.ts';
+import { AppLocalizationsEn } from '../kivo_vuded/src/l10n/app_localizations_en.ts';
+import { AppLocalizationsEs } from '../kivo_vuded/src/l10n/app_localizations_es.ts';
+import { AppLocalizationsPt } from '../kivo_vuded/src/l10n/app_localizations_pt.ts';
 
 // What a screen reader needs from every screen: names, labels, the page's
 // language and well-formed ARIA. Colours are as designed, so contrast is not scanned.
@@ -27,6 +30,18 @@ const errorLink = (field: Locator) =>
       .join(' | '),
     invalid: input.getAttribute('aria-invalid'),
   }));
+
+/** What a screen reader names each control of the top page that shows only a picture. */
+const pictureNames = (page: Page) =>
+  page.locator('[data-route][data-state="top"]').evaluate((root) => {
+    const names: string[] = [];
+    for (const control of root.querySelectorAll<HTMLElement>('button, [role="button"], a, iframe')) {
+      if (control.closest('[aria-hidden="true"], [hidden], [inert]')) continue;
+      if (control.tagName !== 'IFRAME' && control.textContent?.trim()) continue;
+      names.push(control.getAttribute('aria-label') ?? control.getAttribute('title') ?? '');
+    }
+    return [...new Set(names)];
+  });
 
 const navigationButton = (page: Page, name: string) =>
   page.getByTestId('bottom-navigation').getByRole('button', { name, exact: true });
@@ -155,6 +170,40 @@ describe('accessibility of the screens', () => {
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
     expect(await ringOf(access, false)).toBe('solid');
+  });
+
+  it.each([
+    { locale: 'en-US', texts: AppLocalizationsEn, formations: 'Formations' },
+    { locale: 'es-ES', texts: AppLocalizationsEs, formations: 'Formaciones' },
+    { locale: 'pt-BR', texts: AppLocalizationsPt, formations: 'Formações' },
+  ])('$locale: the match and league pages name their picture-only controls in the language', async (c) => {
+    session = await openHome({ now: '2024-05-05T15:00:00Z', locale: c.locale });
+    const { page } = session;
+    const t = c.texts;
+    const { seen, scan } = scans(page);
+    const named: Record<string, string[]> = {};
+    await openMatchFromHome(page, '1001', '70001');
+    const match = routePage(page, 'match_status');
+    await match.getByTestId('match-actions').waitFor();
+    await scan('match overview');
+    named['match overview'] = await pictureNames(page);
+    await match.getByRole('tab', { name: c.formations, exact: true }).click();
+    await match.getByTestId('zoom-button').first().waitFor();
+    await scan('formations');
+    named.formations = await pictureNames(page);
+    await match.getByRole('button', { name: t.back, exact: true }).first().click();
+    await onTop(page, 'home');
+    await page.getByTestId('leagues-items').getByRole('button', { name: 'Campeonato Nacional' }).click();
+    await onTop(page, 'league-page');
+    await routePage(page, 'league-page').getByTestId('league-followers').waitFor();
+    await scan('league page');
+    named['league page'] = await pictureNames(page);
+    expect(named).toEqual({
+      'league page': [t.back, t.favorite],
+      'match overview': [t.back, t.favoriteMatch, t.favoriteHomeTeam, t.favoriteAwayTeam, t.allIncidents],
+      formations: [t.back, t.favoriteMatch, t.favoriteHomeTeam, t.favoriteAwayTeam, t.substitutes, t.zoomIn],
+    });
+    expect(seen).toEqual({ 'match overview': [], formations: [], 'league page': [] });
   });
 
   it('speaks Spanish on a Spanish phone: the page language and the picture-only buttons', async () => {

@@ -145,7 +145,7 @@ describe('the lineups of a match', () => {
     const pitch = await full.getByTestId('pitch').boundingBox();
     expect(pitch!.width).toBe(390);
     expect(pitch!.height).toBeGreaterThan(700);
-    expect(await full.getByTestId('zoom-button').getAttribute('aria-label')).toBe('zoom out');
+    expect(await full.getByTestId('zoom-button').getAttribute('aria-label')).toBe('Zoom out');
     // The coach bar and the pitch have moved into place.
     const moving = () =>
       page.evaluate(

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { standIn, type AppSession } from './harness/app.ts';
 import { loaderGone, onTop, openHome, openMatchFromHome, setVisibility } from './harness/screens.ts';
@@ -23,6 +23,13 @@ async function openMatch(user?: { email: string; password: string }) {
   await openMatchFromHome(page, '1001', '70001');
   return session;
 }
+
+/** How far the selected tab's page sits from where the pager shows a page (0: in view). */
+const shownPageOffset = (tabs: Locator) =>
+  tabs.getByTestId('tab-pages').evaluate((pager) => {
+    const shown = pager.querySelector(':scope > [aria-hidden="false"]')!;
+    return Math.round(shown.getBoundingClientRect().left - pager.getBoundingClientRect().left);
+  });
 
 async function openSection(page: Page, name: string, section: string) {
   await matchPage(page).getByRole('tab', { name }).click();
@@ -129,6 +136,30 @@ describe('the Pro sections of the match page in the browser', () => {
     await expect.poll(() => cards.getByTestId('kivo-bar-group').count()).toBe(10);
   });
 
+  it.each([
+    { name: 'Corners', section: 'corners' },
+    { name: 'Cards', section: 'cards' },
+  ])('$name: a vertical swipe that starts on the past-meetings chart scrolls the page', async (c) => {
+    session = await openMatch(BRUNO);
+    const { page } = session;
+    await openSection(page, c.name, c.section);
+    const chart = shownSection(page).getByTestId('kivo-chart').first();
+    await chart.getByTestId('kivo-bar-group').first().waitFor();
+    await chart.scrollIntoViewIfNeeded();
+    const body = matchPage(page).getByTestId('stats-body');
+    const offset = () => body.evaluate((element) => element.scrollTop);
+    const before = await offset();
+    const box = (await chart.boundingBox())!;
+    const cdp = await session.context.newCDPSession(page);
+    const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + dy }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let dy = -10; dy >= -120; dy -= 10)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(offset).toBeGreaterThan(before + 50);
+  });
+
   it('a registered user: the Pro information page, and no Pro request at all', async () => {
     session = await openMatch();
     const { page } = session;
@@ -150,6 +181,26 @@ describe('the Pro sections of the match page in the browser', () => {
     const token = all.find((r) => r.path === '/dev/api/v1/matches/70001/details/')?.headers.authorization;
     expect(token).toBeTruthy();
     expect(all.filter((r) => r.headers.authorization === token && r.path.startsWith(PRO))).toEqual([]);
+  });
+
+  it.each([
+    { section: 'Formations', strip: 'lineup-tab', tab: 1 },
+    { section: 'Odds', strip: 'odds-tab', tab: 2 },
+  ])('a registered user back from the Pro information page: $section shows the tab it highlights', async (c) => {
+    session = await openMatch();
+    const { page } = session;
+    await matchPage(page).getByRole('tab', { name: c.section }).click();
+    const strip = matchPage(page).getByTestId(c.strip);
+    await strip.getByRole('tab').nth(c.tab).click();
+    await expect.poll(() => strip.getByRole('tab').nth(c.tab).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => shownPageOffset(strip)).toBe(0);
+
+    await matchPage(page).getByRole('tab', { name: 'Analysis' }).click();
+    await onTop(page, 'validation_pro');
+    await page.locator('[data-route="validation_pro"]').getByRole('button', { name: 'Understood' }).click();
+    await onTop(page, 'match_status');
+    expect(await strip.getByRole('tab').nth(c.tab).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => shownPageOffset(strip)).toBe(0);
   });
 
   it('the articles on a page of their own', async () => {

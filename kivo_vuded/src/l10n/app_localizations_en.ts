@@ -178,6 +178,16 @@ export const AppLocalizationsEn = Object.freeze({
   nextMonth: 'Next month',
   subscriptionBanner: 'Play the subscription video',
   partnerBanner: "Open the partner's page",
+  // Names on the match and league pages: stars, lineup buttons, the incidents card, the tracker, the season bar
+  favoriteMatch: 'Favorite match',
+  favoriteHomeTeam: 'Favorite home team',
+  favoriteAwayTeam: 'Favorite away team',
+  substitutes: 'Substitutes',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  allIncidents: 'All incidents',
+  liveTracker: 'Live tracker',
+  seasonProgress: 'Season progress',
   // Weather at a match
   weatherPartiallyCloudy: 'Partly cloudy',
   weatherCloudy: 'Cloudy',

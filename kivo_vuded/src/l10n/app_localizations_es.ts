@@ -178,6 +178,16 @@ export const AppLocalizationsEs = Object.freeze({
   nextMonth: 'Mes siguiente',
   subscriptionBanner: 'Reproducir el vídeo de suscripción',
   partnerBanner: 'Abrir la página del socio',
+  // Names on the match and league pages: stars, lineup buttons, the incidents card, the tracker, the season bar
+  favoriteMatch: 'Partido favorito',
+  favoriteHomeTeam: 'Equipo local favorito',
+  favoriteAwayTeam: 'Equipo visitante favorito',
+  substitutes: 'Suplentes',
+  zoomIn: 'Ampliar',
+  zoomOut: 'Reducir',
+  allIncidents: 'Todas las incidencias',
+  liveTracker: 'Seguimiento en vivo',
+  seasonProgress: 'Progreso de la temporada',
   // Weather at a match
   weatherPartiallyCloudy: 'Parcialmente nublada',
   weatherCloudy: 'Nublado',

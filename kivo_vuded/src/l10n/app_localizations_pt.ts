@@ -178,6 +178,16 @@ export const AppLocalizationsPt = Object.freeze({
   nextMonth: 'Próximo mês',
   subscriptionBanner: 'Reproduzir o vídeo da assinatura',
   partnerBanner: 'Abrir a página do parceiro',
+  // Names on the match and league pages: stars, lineup buttons, the incidents card, the tracker, the season bar
+  favoriteMatch: 'Partida favorita',
+  favoriteHomeTeam: 'Time da casa favorito',
+  favoriteAwayTeam: 'Time visitante favorito',
+  substitutes: 'Reservas',
+  zoomIn: 'Ampliar',
+  zoomOut: 'Reduzir',
+  allIncidents: 'Todos os lances',
+  liveTracker: 'Acompanhamento ao vivo',
+  seasonProgress: 'Progresso da temporada',
   // Weather at a match
   weatherPartiallyCloudy: 'Parcialmente nublado',
   weatherCloudy: 'Nublado',

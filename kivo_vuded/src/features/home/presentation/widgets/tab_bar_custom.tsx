@@ -68,6 +68,28 @@ export function TabBarCustom({
     element.scrollTo({ left: target, behavior: smooth ? 'smooth' : 'instant' });
     element.dataset.placed = 'true';
   }, [index]);
+  // A pager under another page, or in a section not shown, can lose its scroll offset: back on
+  // top, shown again or resized, it is put back on the selected page at once, so strip and page agree.
+  useEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    const place = () => {
+      if (element.clientWidth === 0) return;
+      const target = controller.getSnapshot() * element.clientWidth;
+      if (Math.abs(element.scrollLeft - target) >= 1) element.scrollTo({ left: target, behavior: 'instant' });
+    };
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
+    resized?.observe(element);
+    const layer = element.closest('[data-state]');
+    const uncovered = new MutationObserver(() => {
+      if (layer?.getAttribute('data-state') === 'top') place();
+    });
+    if (layer) uncovered.observe(layer, { attributes: true, attributeFilter: ['data-state'] });
+    return () => {
+      resized?.disconnect();
+      uncovered.disconnect();
+    };
+  }, [controller]);
   useEffect(() => {
     const element = pager.current;
     if (!element) return;

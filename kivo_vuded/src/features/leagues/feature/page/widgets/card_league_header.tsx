@@ -45,7 +45,7 @@ export function CardLeagueHeader() {
       </ShimmerWrap>
     ) : state.seasonStatus === SeasonStatus.loaded && !season ? null : (
       <>
-        <span>{season?.season ?? ''}</span>
+        <span className={styles.seasonLabel}>{season?.season ?? ''}</span>
         {season && <KivoIcon glyph={59400} size={14} />}
       </>
     );
@@ -80,7 +80,7 @@ export function CardLeagueHeader() {
           <button
             type="button"
             className={styles.star}
-            aria-label="Favorite"
+            aria-label={l10n.favorite}
             aria-pressed={details.isFavorite}
             onClick={() =>
               bloc.add(
@@ -93,7 +93,7 @@ export function CardLeagueHeader() {
             {star}
           </button>
         ) : (
-          <span className={styles.star} aria-label="Favorite" aria-disabled data-testid="star-placeholder">
+          <span className={styles.star} aria-label={l10n.favorite} aria-disabled data-testid="star-placeholder">
             <ShimmerWrap enabled>{star}</ShimmerWrap>
           </span>
         )}

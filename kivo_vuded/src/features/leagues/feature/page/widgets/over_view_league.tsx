@@ -112,7 +112,7 @@ function StageRound() {
         <span>{from}</span>
         <span>{endDate}</span>
       </div>
-      <ProgressLineCustom total={total} value={value} />
+      <ProgressLineCustom total={total} value={value} label={l10n.seasonProgress} />
     </CustomCardLeague>
   );
 }

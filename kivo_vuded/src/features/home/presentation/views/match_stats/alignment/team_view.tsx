@@ -78,7 +78,7 @@ export function CoachCard({ zoomed, lineup, teamName, crestUrl }: LineupProps) {
       <button
         type="button"
         className={styles.substitutesButton}
-        aria-label="substitutes"
+        aria-label={l10n.substitutes}
         onClick={() => void SustitutionBottomSheet.show(navigator, teamName, lineup.substitutePlayersLineup, crestUrl)}
       >
         {Assets.svgs.shirtLineup.svg({ width: 22, height: 22 })}
@@ -163,6 +163,7 @@ export function ListEmptyPlayers() {
 }
 
 export function ButtonZoom({ zoomed, lineup, teamName, crestUrl }: LineupProps) {
+  const l10n = useL10n();
   const navigator = useNavigator();
   const entry = useEntryHandle();
   const tap = (event: MouseEvent<HTMLButtonElement>) => {
@@ -184,7 +185,7 @@ export function ButtonZoom({ zoomed, lineup, teamName, crestUrl }: LineupProps) 
       type="button"
       className={styles.zoom}
       onClick={tap}
-      aria-label={zoomed ? 'zoom out' : 'zoom in'}
+      aria-label={zoomed ? l10n.zoomOut : l10n.zoomIn}
       data-testid="zoom-button"
     >
       <KivoIcon glyph={zoomed ? ZOOM_OUT : ZOOM_IN} size={22} color="#262632" />

@@ -2,6 +2,7 @@ import type { MatchDetail } from 'kivo_core/domain/entities/match_detail';
 import { KivoIcon } from '@core/gen/kivo_icons.tsx';
 import { cssColor } from '@core/global/colors/color.ts';
 import { Palette } from '@core/global/colors/palette.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useBloc } from '@platform/bloc_provider.tsx';
 import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
@@ -42,6 +43,7 @@ export function FavoriteStar({
 
 /** The star of one team of the match; without a detail the tap still goes out, with an empty team id. */
 export function TeamStar({ match, teamType }: { match: MatchDetail | null; teamType: TeamType }) {
+  const l10n = useL10n();
   const bloc = useBloc(MatchStatsBloc);
   const authentication = useBloc(AuthenticationBloc);
   const team = match ? (teamType === TeamType.home ? match.home : match.away) : null;
@@ -54,7 +56,7 @@ export function TeamStar({ match, teamType }: { match: MatchDetail | null; teamT
     <FavoriteStar
       isFavorite={team?.isFavorite}
       loading={!match}
-      label={`Favorite ${teamType.name} team`}
+      label={teamType === TeamType.home ? l10n.favoriteHomeTeam : l10n.favoriteAwayTeam}
       testId={`${teamType.name}-team-star`}
       onTap={tap}
     />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Spinner } from '@core/shared/presentation/widgets/spinner.tsx';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { getRealtimeWidgetUrl } from './live_tracker_url.ts';
 import styles from './live_tracker_widget.module.css';
 
@@ -27,12 +28,13 @@ export function styleTrackerPage(frame: HTMLIFrameElement): void {
  * page has loaded.
  */
 export function LiveTrackerWidget({ id, height }: { id: string; height: number }) {
+  const l10n = useL10n();
   const [loaded, setLoaded] = useState(false);
   return (
     <div className={styles.box} style={{ height }} data-testid="live-tracker">
       <iframe
         className={styles.frame}
-        title="Live tracker"
+        title={l10n.liveTracker}
         src={getRealtimeWidgetUrl(id, height)}
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"

@@ -54,7 +54,7 @@ export function MatchDetailView() {
           <FavoriteStar
             isFavorite={detail?.isFavorite}
             loading={!detail}
-            label="Favorite match"
+            label={l10n.favoriteMatch}
             testId="match-star"
             onTap={tap}
           />

@@ -88,9 +88,15 @@ export function IncidentsWidget({ incidents }: { incidents: readonly Incident[] 
 export function MatchActions({ match }: { match: MatchDetail }) {
   const incidents = useBlocSelector(MatchStatsBloc, (state) => state.incidents);
   const live = useBlocSelector(MatchStatsBloc, (state) => state.skscore);
+  const l10n = useL10n();
   return (
     <div className={styles.actions} data-testid="match-actions">
-      <ExpansionCard collapsedHeight={120} bottomToggle="arrowButton">
+      <ExpansionCard
+        collapsedHeight={120}
+        bottomToggle="arrowButton"
+        expandText={l10n.allIncidents}
+        collapseText={l10n.allIncidents}
+      >
         {[
           <div key="status" className={styles.statusLine}>
             <MatchStatusWidget {...liveStatus(match, live)} />
