@@ -3,6 +3,8 @@ import styles from './progress_line_custom.module.css';
 export interface ProgressLineCustomProps {
   readonly total: number;
   readonly value: number;
+  /** What the bar measures, for a screen reader. */
+  readonly label: string;
 }
 
 /** The part of the bar that the value fills, from 0 to 1 (a total of 0 or less fills nothing). */
@@ -12,9 +14,16 @@ export function progressFraction(total: number, value: number): number {
 }
 
 /** A thin bar filled in proportion to value / total. */
-export function ProgressLineCustom({ total, value }: ProgressLineCustomProps) {
+export function ProgressLineCustom({ total, value, label }: ProgressLineCustomProps) {
   return (
-    <div className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={total} aria-valuenow={value}>
+    <div
+      className={styles.track}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={value}
+    >
       <div className={styles.fill} style={{ width: `${progressFraction(total, value) * 100}%` }} />
     </div>
   );

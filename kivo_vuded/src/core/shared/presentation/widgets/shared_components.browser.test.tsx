@@ -78,7 +78,7 @@ describe('shared components in Chromium', () => {
         <SectionDivider>
           <span style={{ padding: '0 8px' }}>Today</span>
         </SectionDivider>
-        <ProgressLineCustom total={20} value={5} />
+        <ProgressLineCustom total={20} value={5} label="Season progress" />
         <ShimmerWrap enabled>
           <div style={{ display: 'flex', gap: 8 }}>
             <BoxShimmer height={56} width={Infinity} />

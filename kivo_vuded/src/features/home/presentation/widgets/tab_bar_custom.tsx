@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { cssColor, type Color } from '@core/global/colors/color.ts';
 import { textTheme, type TextStyle } from '@core/global/theme/typography.ts';
 import { radiusCss, type CornerRadii } from '@core/shared/presentation/widgets/corner_radii.ts';
+import { onTabStripKeyDown, tabStop } from '@core/shared/presentation/widgets/tab_strip_keys.ts';
 import styles from './tab_bar_custom.module.css';
 import { TabController } from './tab_controller.ts';
 
@@ -94,6 +95,7 @@ export function TabBarCustom({
             className={`${styles.strip} ${scrollable ? styles.scrollable : ''}`}
             style={{ height, borderRadius: radiusCss(stripRadius) }}
             role="tablist"
+            onKeyDown={onTabStripKeyDown}
           >
             {tabs.map((tab, i) => (
               <button
@@ -101,6 +103,7 @@ export function TabBarCustom({
                 type="button"
                 role="tab"
                 aria-selected={i === index}
+                tabIndex={tabStop(i, index, tabs.length)}
                 className={`${styles.tab} ${i === index ? styles.selected : ''}`}
                 style={{
                   ...label,
@@ -121,7 +124,8 @@ export function TabBarCustom({
       {currentIndexBuilder?.(index)}
       <div ref={pager} className={styles.pages} data-testid="tab-pages">
         {pages.map((page, i) => (
-          <div key={i} className={styles.page} role="tabpanel" aria-hidden={i !== index}>
+          // A page not shown is out of the focus order too.
+          <div key={i} className={styles.page} role="tabpanel" aria-hidden={i !== index} inert={i !== index}>
             {page}
           </div>
         ))}

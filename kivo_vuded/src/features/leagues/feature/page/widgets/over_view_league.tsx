@@ -5,8 +5,10 @@ import { KivoIcon } from '@core/gen/kivo_icons.tsx';
 import { useNavigator } from '@core/router/navigator_context.ts';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import { CustomDivider } from '@core/shared/presentation/widgets/custom_divider.tsx';
+import { CardAction, cardActionAbove } from '@core/shared/presentation/widgets/card_action.tsx';
 import { ProgressLineCustom } from '@core/shared/presentation/widgets/progress_line_custom.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import type { InlineTexts } from '@l10n/inline_texts.ts';
 import { useBloc } from '@platform/bloc_provider.tsx';
 import { useBlocState } from '@platform/bloc_selector.ts';
 import { starColor } from '@features/search/presentation/widgets/league_item_card.tsx';
@@ -17,6 +19,12 @@ import { BoxShimmer } from './box_shimmer.tsx';
 import { daysBetween } from './days_between.ts';
 import styles from './over_view_league.module.css';
 import { ShimmerWrap } from './shimmer_wrap.tsx';
+
+const seasonProgress: InlineTexts = {
+  pt: 'Progresso da temporada',
+  es: 'Progreso de la temporada',
+  en: 'Season progress',
+};
 
 /** The overview tab: season progress, highlighted match, champion, most titles, divisions and information. */
 export function OverViewLeague({ scrollable }: { scrollable: boolean }) {
@@ -112,7 +120,7 @@ function StageRound() {
         <span>{from}</span>
         <span>{endDate}</span>
       </div>
-      <ProgressLineCustom total={total} value={value} />
+      <ProgressLineCustom total={total} value={value} label={seasonProgress[l10n.localeName]} />
     </CustomCardLeague>
   );
 }
@@ -127,12 +135,11 @@ function BigGame() {
   if (!match) return null;
   return (
     <CustomCardLeague title={l10n.highlightedMatch} testId="big-game">
-      <div
-        className={styles.bigGame}
-        role="button"
-        tabIndex={0}
-        onClick={() => void navigator.push('match_status', { extra: match.id })}
-      >
+      <div className={styles.bigGame}>
+        <CardAction
+          label={`${match.home.name} - ${match.away.name}`}
+          onTap={() => void navigator.push('match_status', { extra: match.id })}
+        />
         <TeamShield name={match.home.name} imageUrl={match.home.imageUrl} />
         <VudedMatchAndFavorite
           home={match.homeVuded}
@@ -177,13 +184,10 @@ function VudedMatchAndFavorite({
       ) : (
         <button
           type="button"
-          className={styles.star}
+          className={`${styles.star} ${cardActionAbove}`}
           aria-label={l10n.favorite}
           aria-pressed={isFavorite}
-          onClick={(event) => {
-            event.stopPropagation();
-            onTap();
-          }}
+          onClick={onTap}
         >
           <KivoIcon glyph={0xe812} size={22} color={starColor(isFavorite)} />
         </button>

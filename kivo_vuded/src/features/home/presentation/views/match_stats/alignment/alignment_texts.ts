@@ -12,4 +12,5 @@ export const alignmentTexts = {
     es: 'No se encontraron suplentes',
     en: 'No substitutes found',
   },
+  substitutesSheet: { pt: 'Reservas', es: 'Suplentes', en: 'Substitutes' },
 } satisfies Record<string, InlineTexts>;

@@ -1,0 +1,14 @@
+import styles from './card_action.module.css';
+
+/**
+ * The action of a whole card (opening what it shows) as a button of its own,
+ * laid over the card, so that the card's other controls (a star) are not
+ * inside it: they sit above it (`cardActionAbove`) and act alone. The card
+ * must be positioned.
+ */
+export function CardAction({ label, onTap, testId }: { label: string; onTap: () => void; testId?: string }) {
+  return <button type="button" className={styles.action} aria-label={label} onClick={onTap} data-testid={testId} />;
+}
+
+/** The class of a control that lies above a card's action. */
+export const cardActionAbove = styles.above;
