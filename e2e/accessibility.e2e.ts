@@ -399,5 +399,67 @@ describe('accessibility of the screens', () => {
       .first()
       .getByRole('button', { name: 'See All' });
     await sheetByKeyboard(page, seeAll, 'players-ranking-sheet', 'Goals');
+
+    // The analysis page's sorting sheet.
+    await page.goBack();
+    await onTop(page, 'home');
+    await navigationButton(page, 'PRO').click();
+    await page.getByTestId('pro-view').getByRole('tab', { name: 'Goals' }).click();
+    await onTop(page, 'pro_details');
+    const order = routePage(page, 'pro_details').getByRole('button', { name: 'Highest to lowest', exact: true });
+    await sheetByKeyboard(page, order, 'sheet-panel', 'Organize');
   }, 120_000);
+
+  it("Enter on a match card's star stars the match and does not open it; the card opens by its own button", async () => {
+    session = await openHome({ now: SUNDAY });
+    const { page } = session;
+    await page.locator('[data-testid="league-card"][data-competition-id="1001"]').click();
+    const card = page.locator('[data-testid="match-card"][data-match-id="70004"]');
+    const star = card.getByTestId('match-star');
+    const before = await star.getAttribute('aria-pressed');
+    await star.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => star.getAttribute('aria-pressed')).not.toBe(before);
+    expect(await page.locator('[data-route="match_status"]').count()).toBe(0);
+
+    await page.keyboard.press('Shift+Tab');
+    expect(await card.getByTestId('match-open').evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await onTop(page, 'match_status');
+  });
+
+  it.each(['Goals', 'Corners', 'Cards'])(
+    "the analysis page's %s list: each match card's star shows whole above the folded band, and a tap stars the match",
+    async (section) => {
+      session = await openHome({ now: SUNDAY }, BRUNO);
+      const { page } = session;
+      await navigationButton(page, 'PRO').click();
+      await page.getByTestId('pro-view').getByRole('tab', { name: section }).click();
+      await onTop(page, 'pro_details');
+      const card = routePage(page, 'pro_details').getByTestId('pro-match').first();
+      const star = card.getByTestId('match-star');
+      await star.waitFor();
+      await animationsSettled(page);
+      // What a tap at each corner and at the centre of the star lands on.
+      const hits = await star.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const points = [
+          [box.left + 2, box.top + 2],
+          [box.right - 2, box.top + 2],
+          [box.left + box.width / 2, box.top + box.height / 2],
+          [box.left + 2, box.bottom - 2],
+          [box.right - 2, box.bottom - 2],
+        ];
+        return {
+          size: [Math.round(box.width), Math.round(box.height)],
+          onStar: points.map(([x, y]) => element.contains(document.elementFromPoint(x, y))),
+        };
+      });
+      expect(hits).toEqual({ size: [28, 28], onStar: [true, true, true, true, true] });
+      const before = await star.getAttribute('aria-pressed');
+      await star.tap();
+      await expect.poll(() => star.getAttribute('aria-pressed')).not.toBe(before);
+      expect(await page.locator('[data-route="match_status"]').count()).toBe(0);
+    },
+  );
 });
