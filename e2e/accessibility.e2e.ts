@@ -462,4 +462,45 @@ describe('accessibility of the screens', () => {
       expect(await page.locator('[data-route="match_status"]').count()).toBe(0);
     },
   );
+
+  it("a league page's tab strip is one Tab stop that the arrow keys walk, and the pages not shown are out of reach", async () => {
+    session = await openHome({ now: SUNDAY });
+    const { page } = session;
+    await navigationButton(page, 'Leagues').click();
+    await page
+      .getByTestId('leagues-tab')
+      .getByTestId('league-item')
+      .filter({ hasText: 'Campeonato Nacional' })
+      .first()
+      .click();
+    await onTop(page, 'league-page');
+    const league = routePage(page, 'league-page');
+    const focused = () =>
+      page.evaluate(() => {
+        const at = document.activeElement!;
+        return {
+          tab: at.getAttribute('role') === 'tab' ? at.textContent : null,
+          inHiddenPage: at.closest('[role="tabpanel"][aria-hidden="true"]') !== null,
+        };
+      });
+    await league.getByRole('tab', { name: 'Overview', exact: true }).focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await focused()).toEqual({ tab: 'Table', inHiddenPage: false });
+    await page.keyboard.press('End');
+    expect(await focused()).toEqual({ tab: 'Rankings', inHiddenPage: false });
+    await page.keyboard.press('ArrowRight');
+    expect(await focused()).toEqual({ tab: 'Overview', inHiddenPage: false });
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => league.getByRole('tab', { name: 'Rankings' }).getAttribute('aria-selected')).toBe('true');
+
+    // The strip is left by one Tab, into the page shown, and never into the others.
+    const stops = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused());
+    }
+    const strip = ['Overview', 'Table', 'Matches', 'Rankings'];
+    expect(stops.filter((stop) => strip.includes(stop.tab ?? '') || stop.inHiddenPage)).toEqual([]);
+  });
 });
