@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { KeyboardEvent } from 'react';
 import { cssColor, type Color } from '@core/global/colors/color.ts';
 import { textTheme, type TextStyle } from '@core/global/theme/typography.ts';
 import { radiusCss, type CornerRadii } from '@core/shared/presentation/widgets/corner_radii.ts';
-import { onTabStripKeyDown, tabStop } from '@core/shared/presentation/widgets/tab_strip_keys.ts';
 import styles from './tab_bar_custom.module.css';
 import { TabController } from './tab_controller.ts';
 
@@ -28,6 +28,33 @@ export interface TabBarCustomProps {
   readonly currentIndexBuilder?: (index: number) => ReactNode;
   readonly className?: string;
 }
+
+// Every tab strip of the app follows the tabs pattern with these two.
+const moves: Readonly<Record<string, (at: number, count: number) => number>> = {
+  ArrowRight: (at, count) => (at + 1) % count,
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+/**
+ * On a `role="tablist"`: the arrow keys, Home and End move the focus between
+ * its tabs, so that the strip is one Tab stop (see `tabStop`); Enter or
+ * Space then picks the focused tab.
+ */
+export function onTabStripKeyDown(event: KeyboardEvent<HTMLElement>): void {
+  const move = moves[event.key];
+  if (!move) return;
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = tabs.indexOf(document.activeElement as HTMLElement);
+  if (at < 0) return;
+  event.preventDefault();
+  tabs[move(at, tabs.length)].focus();
+}
+
+/** The tab index of a strip's tab: the selected one (the first while none is) is the strip's one stop. */
+export const tabStop = (index: number, selected: number | undefined, count: number): 0 | -1 =>
+  index === (selected !== undefined && selected >= 0 && selected < count ? selected : 0) ? 0 : -1;
 
 /** The tab strip of the app over swipeable pages. */
 export function TabBarCustom({

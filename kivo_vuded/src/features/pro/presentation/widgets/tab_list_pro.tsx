@@ -1,6 +1,6 @@
 import { useNavigator } from '@core/router/navigator_context.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { onTabStripKeyDown, tabStop } from '@core/shared/presentation/widgets/tab_strip_keys.ts';
+import { onTabStripKeyDown, tabStop } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { withViewTransition } from '@platform/view_transition.ts';
 import { TabsProCls, XTabsPro } from '@features/pro/presentation/bloc/pro_details/tabs_pro.ts';
 import styles from './tab_list_pro.module.css';

@@ -2,7 +2,7 @@ import type { NormalSectionsEnum } from 'kivo_core/domain/entities/enums/normal_
 import type { ProSectionsEnum } from 'kivo_core/domain/entities/enums/pro_sections_enum';
 import { useEffect, useState } from 'react';
 import { Palette } from '@core/global/colors/palette.ts';
-import { onTabStripKeyDown } from '@core/shared/presentation/widgets/tab_strip_keys.ts';
+import { onTabStripKeyDown } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useBlocSelector } from '@platform/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';

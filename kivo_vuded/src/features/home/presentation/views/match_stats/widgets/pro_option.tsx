@@ -3,7 +3,7 @@ import { Palette } from '@core/global/colors/palette.ts';
 import type { Color } from '@core/global/colors/color.ts';
 import { UserValidationBloc } from '@core/shared/presentation/bloc/user_validation/user_validation_bloc.ts';
 import { UserValidationEvent } from '@core/shared/presentation/bloc/user_validation/user_validation_event.ts';
-import { tabStop } from '@core/shared/presentation/widgets/tab_strip_keys.ts';
+import { tabStop } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { useBloc } from '@platform/bloc_provider.tsx';
 import { useBlocSelector } from '@platform/bloc_selector.ts';
 import { ButtonProWidget } from '@features/pro/presentation/widgets/button_pro_widget.tsx';
