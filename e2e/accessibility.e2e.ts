@@ -49,12 +49,32 @@ const errorLink = (field: Locator) =>
 const navigationButton = (page: Page, name: string) =>
   page.getByTestId('bottom-navigation').getByRole('button', { name, exact: true });
 
+/** Opens a league with every tab filled from the leagues tab. */
+async function openLeague(page: Page) {
+  await navigationButton(page, 'Leagues').click();
+  const leagues = page.getByTestId('leagues-tab').getByTestId('league-item');
+  await leagues.filter({ hasText: 'Campeonato Nacional' }).first().click();
+  await onTop(page, 'league-page');
+  return routePage(page, 'league-page');
+}
+
+/** Opens the Pro analysis page at a section from the Pro tab. */
+async function openAnalysis(page: Page, section: string) {
+  await navigationButton(page, 'PRO').click();
+  await page.getByTestId('pro-view').getByRole('tab', { name: section }).click();
+  await onTop(page, 'pro_details');
+}
+
 describe('accessibility of the screens', () => {
   let session: AppSession | undefined;
   afterEach(async () => {
     await session?.context.close();
     session = undefined;
   });
+
+  /** Every screen scanned came out without findings. */
+  const expectClean = (seen: Record<string, string[]>) =>
+    expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((screen) => [screen, []])));
 
   /** Scans each screen as it is reached; the test ends with every screen's findings, so all show at once. */
   const scans = (page: Page) => {
@@ -237,7 +257,7 @@ describe('accessibility of the screens', () => {
     await rested(page);
     await scan('head-to-head filter');
 
-    expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((screen) => [screen, []])));
+    expectClean(seen);
   }, 120_000);
 
   it('the leagues tab, each league page tab and its sheets', async () => {
@@ -249,14 +269,7 @@ describe('accessibility of the screens', () => {
     await rested(page);
     await scan('leagues tab');
 
-    await page
-      .getByTestId('leagues-tab')
-      .getByTestId('league-item')
-      .filter({ hasText: 'Campeonato Nacional' })
-      .first()
-      .click();
-    await onTop(page, 'league-page');
-    const league = routePage(page, 'league-page');
+    const league = await openLeague(page);
     for (const tab of ['Overview', 'Table', 'Matches', 'Rankings']) {
       await league.getByRole('tab', { name: tab, exact: true }).click();
       await expect
@@ -290,7 +303,7 @@ describe('accessibility of the screens', () => {
     await rested(page);
     await scan('season sheet');
 
-    expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((screen) => [screen, []])));
+    expectClean(seen);
   }, 120_000);
 
   it('the Pro tab, each section of the analysis page and its sheets', async () => {
@@ -317,7 +330,7 @@ describe('accessibility of the screens', () => {
     await rested(page);
     await scan('order sheet');
 
-    expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((screen) => [screen, []])));
+    expectClean(seen);
   }, 120_000);
 
   /** Where the keyboard's focus is: the test id (or else the name) of the focused element and of its dialog. */
@@ -382,15 +395,7 @@ describe('accessibility of the screens', () => {
     // The league page's three sheets.
     await page.goBack();
     await onTop(page, 'home');
-    await navigationButton(page, 'Leagues').click();
-    await page
-      .getByTestId('leagues-tab')
-      .getByTestId('league-item')
-      .filter({ hasText: 'Campeonato Nacional' })
-      .first()
-      .click();
-    await onTop(page, 'league-page');
-    const league = routePage(page, 'league-page');
+    const league = await openLeague(page);
     await sheetByKeyboard(page, league.getByTestId('season-selector'), 'seasons-sheet', 'Select a year');
     await league.getByRole('tab', { name: 'Rankings' }).click();
     await sheetByKeyboard(page, league.getByTestId('quick-search'), 'quick-search-sheet', 'Quick Search');
@@ -403,10 +408,11 @@ describe('accessibility of the screens', () => {
     // The analysis page's sorting sheet.
     await page.goBack();
     await onTop(page, 'home');
-    await navigationButton(page, 'PRO').click();
-    await page.getByTestId('pro-view').getByRole('tab', { name: 'Goals' }).click();
-    await onTop(page, 'pro_details');
-    const order = routePage(page, 'pro_details').getByRole('button', { name: 'Highest to lowest', exact: true });
+    await openAnalysis(page, 'Goals');
+    const order = routePage(page, 'pro_details').getByRole('button', {
+      name: 'Highest to lowest',
+      exact: true,
+    });
     await sheetByKeyboard(page, order, 'sheet-panel', 'Organize');
   }, 120_000);
 
@@ -433,9 +439,7 @@ describe('accessibility of the screens', () => {
     async (section) => {
       session = await openHome({ now: SUNDAY }, BRUNO);
       const { page } = session;
-      await navigationButton(page, 'PRO').click();
-      await page.getByTestId('pro-view').getByRole('tab', { name: section }).click();
-      await onTop(page, 'pro_details');
+      await openAnalysis(page, section);
       const card = routePage(page, 'pro_details').getByTestId('pro-match').first();
       const star = card.getByTestId('match-star');
       await star.waitFor();
@@ -455,7 +459,10 @@ describe('accessibility of the screens', () => {
           onStar: points.map(([x, y]) => element.contains(document.elementFromPoint(x, y))),
         };
       });
-      expect(hits).toEqual({ size: [28, 28], onStar: [true, true, true, true, true] });
+      expect(hits).toEqual({
+        size: [28, 28],
+        onStar: [true, true, true, true, true],
+      });
       const before = await star.getAttribute('aria-pressed');
       await star.tap();
       await expect.poll(() => star.getAttribute('aria-pressed')).not.toBe(before);
@@ -466,15 +473,7 @@ describe('accessibility of the screens', () => {
   it("a league page's tab strip is one Tab stop that the arrow keys walk, and the pages not shown are out of reach", async () => {
     session = await openHome({ now: SUNDAY });
     const { page } = session;
-    await navigationButton(page, 'Leagues').click();
-    await page
-      .getByTestId('leagues-tab')
-      .getByTestId('league-item')
-      .filter({ hasText: 'Campeonato Nacional' })
-      .first()
-      .click();
-    await onTop(page, 'league-page');
-    const league = routePage(page, 'league-page');
+    const league = await openLeague(page);
     const focused = () =>
       page.evaluate(() => {
         const at = document.activeElement!;
