@@ -241,6 +241,7 @@ describe('the odds of a match', () => {
         ),
       );
 
+  // The heads of the logo and line columns are read by a screen reader only.
   it('shows a table per option, a row per company, and opens a company page from its logo', async () => {
     session = await openSection('Odds');
     const { page, context } = session;
@@ -249,7 +250,7 @@ describe('the odds of a match', () => {
       .poll(() => odds.getByRole('tab').allTextContents())
       .toEqual(['Final Result', 'Handicap', 'Goal Line', 'Corners']);
     expect(await table(page)).toEqual([
-      ['', 'CD Montealto', 'Draw', 'Atlético Ribera'],
+      ['Bookmaker', 'CD Montealto', 'Draw', 'Atlético Ribera'],
       ['', '1.85', '3.4', '4.0'],
       ['', '1.9', '3.25', '4.0'],
       ['', '1.8', '3.5', '4.2'],
@@ -260,7 +261,7 @@ describe('the odds of a match', () => {
     await expect
       .poll(() => table(page))
       .toEqual([
-        ['', 'CD Montealto', 'Atlético Ribera'],
+        ['Bookmaker', 'CD Montealto', 'Atlético Ribera'],
         ['', '-0.5(1.95)', '+0.5(1.87)'],
         ['', '-0.5(2.0)', '+0.5(1.82)'],
       ]);
@@ -268,7 +269,7 @@ describe('the odds of a match', () => {
     await expect
       .poll(() => table(page))
       .toEqual([
-        ['', '', 'Over', 'Under'],
+        ['Bookmaker', 'Line', 'Over', 'Under'],
         ['', '2.5', '1.9', '1.92'],
       ]);
     await settled(odds);

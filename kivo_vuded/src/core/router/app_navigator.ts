@@ -248,9 +248,23 @@ export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
     };
   }
 
-  #back(): void {
+  /**
+   * The system's back, asked for from inside one entry (Escape in a sheet):
+   * acts only while that entry is on top, and not on an overlay that the
+   * system's back leaves open.
+   */
+  backFrom(key: string): boolean {
     const top = this.#entries[this.#entries.length - 1];
-    if ((top.kind === 'dialog' || top.kind === 'sheet') && !top.backDismissible) return;
+    if (top.key !== key || !this.#backCloses(top)) return false;
+    return this.back();
+  }
+
+  #backCloses(top: StackEntry): boolean {
+    return !((top.kind === 'dialog' || top.kind === 'sheet') && !top.backDismissible);
+  }
+
+  #back(): void {
+    if (!this.#backCloses(this.#entries[this.#entries.length - 1])) return;
     if (!this.back()) this.#options.system?.exit();
   }
 

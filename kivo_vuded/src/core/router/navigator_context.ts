@@ -11,6 +11,9 @@ export const NavigatorContext = createContext<AppNavigator<AnyRouteTypes> | null
 /** The handle of the stack entry (page, dialog, sheet) that a component is shown in. */
 export const EntryContext = createContext<EntryHandle | null>(null);
 
+/** What had the focus when the entry that a component is shown in was put on the stack. */
+export const EntryOpenerContext = createContext<Element | null>(null);
+
 /** The nearest navigator, typed by the app's route table. */
 export function useNavigator(): KivoNavigator {
   const navigator = useContext(NavigatorContext);

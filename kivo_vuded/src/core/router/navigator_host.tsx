@@ -2,7 +2,7 @@ import { Suspense, type ReactNode, useCallback, useEffect, useState, useSyncExte
 import type { AnyRouteTypes, AppNavigator, RouteTypeMap, StackEntry } from './app_navigator.ts';
 import { ErrorPage } from './error_page.tsx';
 import { PageLoadBoundary } from './lazy_page.tsx';
-import { EntryContext, NavigatorContext } from './navigator_context.ts';
+import { EntryContext, EntryOpenerContext, NavigatorContext } from './navigator_context.ts';
 import styles from './navigator_host.module.css';
 
 type Phase = 'current' | 'exiting' | 'leaving';
@@ -89,6 +89,8 @@ interface LayerViewProps {
 
 function LayerView({ layer, isTop, under, onGone }: LayerViewProps) {
   const { entry, phase, enters } = layer;
+  // Read while the layer is first drawn, before the ones under it turn inert (its content may load later).
+  const [opener] = useState(() => document.activeElement);
   useEffect(() => {
     if (phase === 'current') return;
     // Replaced entries wait under the newcomer for the longest entrance.
@@ -108,16 +110,22 @@ function LayerView({ layer, isTop, under, onGone }: LayerViewProps) {
     const motion = phase === 'exiting' ? styles.overlayOut : enters && phase === 'current' ? styles.overlayIn : '';
     return (
       <EntryContext.Provider value={entry.handle}>
-        <div className={`${styles.layer} ${motion}`} {...common}>
-          <div
-            className={styles.barrier}
-            style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
-            onClick={entry.barrierDismissible ? () => entry.handle.close() : undefined}
-          />
-          <div className={entry.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog" aria-modal="true">
-            <LayerContent>{entry.element}</LayerContent>
+        <EntryOpenerContext.Provider value={opener}>
+          <div className={`${styles.layer} ${motion}`} {...common}>
+            <div
+              className={styles.barrier}
+              style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
+              onClick={entry.barrierDismissible ? () => entry.handle.close() : undefined}
+            />
+            {/* A sheet's panel is the dialog itself (the bottom sheet frame names it). */}
+            <div
+              className={entry.kind === 'dialog' ? styles.dialog : styles.sheet}
+              {...(entry.kind === 'dialog' ? { role: 'dialog', 'aria-modal': true } : {})}
+            >
+              <LayerContent>{entry.element}</LayerContent>
+            </div>
           </div>
-        </div>
+        </EntryOpenerContext.Provider>
       </EntryContext.Provider>
     );
   }
@@ -135,21 +143,23 @@ function LayerView({ layer, isTop, under, onGone }: LayerViewProps) {
         : '';
   return (
     <EntryContext.Provider value={entry.handle}>
-      <section
-        className={`${styles.layer} ${styles.page} ${motion} ${under ? styles.under : ''}`}
-        data-route={entry.kind === 'route' ? entry.route.name : undefined}
-        {...common}
-      >
-        <LayerContent>
-          {entry.kind === 'route' ? (
-            entry.route.build(entry.args)
-          ) : entry.kind === 'error' ? (
-            <ErrorPage location={entry.location} failure={entry.failure} />
-          ) : (
-            entry.element
-          )}
-        </LayerContent>
-      </section>
+      <EntryOpenerContext.Provider value={opener}>
+        <section
+          className={`${styles.layer} ${styles.page} ${motion} ${under ? styles.under : ''}`}
+          data-route={entry.kind === 'route' ? entry.route.name : undefined}
+          {...common}
+        >
+          <LayerContent>
+            {entry.kind === 'route' ? (
+              entry.route.build(entry.args)
+            ) : entry.kind === 'error' ? (
+              <ErrorPage location={entry.location} failure={entry.failure} />
+            ) : (
+              entry.element
+            )}
+          </LayerContent>
+        </section>
+      </EntryOpenerContext.Provider>
     </EntryContext.Provider>
   );
 }

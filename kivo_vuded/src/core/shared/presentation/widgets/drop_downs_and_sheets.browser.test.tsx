@@ -105,7 +105,7 @@ describe('BottomSheetBase in Chromium', () => {
     let sheet!: ReturnType<typeof navigator.showBottomSheet>;
     act(() => {
       sheet = navigator.showBottomSheet(
-        <BottomSheetBase height={0.39 * window.innerHeight}>
+        <BottomSheetBase height={0.39 * window.innerHeight} label="Last matches">
           <p style={{ margin: 16 }}>Last matches</p>
         </BottomSheetBase>,
       );

@@ -133,7 +133,10 @@ export function ExpansionCard({
           </GetBoxOffset>
         ))}
       </div>
-      {bottomToggle === 'textBar' && <TextBar text={text} open={expanded} onTap={toggle} overlap />}
+      {bottomToggle === 'textBar' && (
+        // A closed body of no height leaves nothing to lie over: the bar would cover what is above the card.
+        <TextBar text={text} open={expanded} onTap={toggle} overlap={expanded || collapsedHeight > 0} />
+      )}
       {bottomToggle === 'arrowButton' && (
         <button
           type="button"

@@ -31,6 +31,8 @@ export interface InfiniteListViewProps {
   /** Takes only the room its items need, centred in its area. */
   readonly shrinkWrap?: boolean;
   readonly className?: string;
+  /** Names the list and makes it a Tab stop, so that the keyboard scrolls rows that hold no control. */
+  readonly label?: string;
 }
 
 const defaultInsets: Insets = { left: 20, right: 20, top: 10 };
@@ -52,6 +54,7 @@ export function InfiniteListView(props: InfiniteListViewProps) {
     insets = defaultInsets,
     shrinkWrap = false,
     className,
+    label,
   } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
@@ -108,6 +111,7 @@ export function InfiniteListView(props: InfiniteListViewProps) {
               : element.scrollWidth <= element.clientWidth;
           if (short && (direction === 'vertical' ? event.deltaY : event.deltaX || event.deltaY) > 0) check();
         }}
+        {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
         data-testid="infinite-list"
       >
         {rows}

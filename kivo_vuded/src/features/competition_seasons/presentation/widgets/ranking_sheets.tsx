@@ -27,7 +27,7 @@ import styles from './ranking.module.css';
 
 function RankingSheet({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
   return (
-    <BottomSheetBase height="90dvh">
+    <BottomSheetBase height="90dvh" label={title}>
       <div className={styles.sheet} data-testid={testId}>
         <p className={styles.sheetTitle}>{title}</p>
         {children}
@@ -44,10 +44,12 @@ function PlayersRanking({ kind }: { kind: PlayerStatEnum }) {
   // The sheet asks for its kind when it opens: the rows of an earlier opening stay and the next page follows.
   useEffect(more, [bloc, kind]);
   const rows = state.seasonPlayerStats;
+  const title = PlayerStatEnumKindEnumX.l10n(kind, l10n);
   return (
-    <RankingSheet title={PlayerStatEnumKindEnumX.l10n(kind, l10n)} testId="players-ranking-sheet">
+    <RankingSheet title={title} testId="players-ranking-sheet">
       <InfiniteListView
         className={styles.sheetList}
+        label={title}
         itemCount={rows.length}
         itemBuilder={(index) => {
           const row = rows[index];
@@ -82,10 +84,12 @@ function TeamsRanking({ kind }: { kind: MainSeasonTeamStatKindEnum }) {
   const { rows, loading, hasReachedMax } = useBlocSelector(SeasonTeamStatsBloc, selectTeamRows);
   const more = () => bloc.add(SeasonTeamStatsEvent.loadRequested({ kind }));
   useEffect(more, [bloc, kind]);
+  const title = MainSeasonTeamStatKindEnumX.l10n(kind, l10n);
   return (
-    <RankingSheet title={MainSeasonTeamStatKindEnumX.l10n(kind, l10n)} testId="teams-ranking-sheet">
+    <RankingSheet title={title} testId="teams-ranking-sheet">
       <InfiniteListView
         className={styles.sheetList}
+        label={title}
         itemCount={rows.length}
         itemBuilder={(index) => {
           const row = rows[index];
@@ -142,7 +146,7 @@ function KindList({ rows }: { rows: readonly KindRow[] }) {
   const l10n = useL10n();
   const own = useEntryHandle();
   return (
-    <BottomSheetBase height="80dvh">
+    <BottomSheetBase height="80dvh" label={l10n.rankingQuickSearch}>
       <div className={styles.sheet} data-testid="quick-search-sheet">
         <p className={styles.sheetTitle}>{l10n.rankingQuickSearch}</p>
         {rows.length === 0 ? (

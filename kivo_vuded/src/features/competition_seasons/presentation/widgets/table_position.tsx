@@ -7,7 +7,11 @@ import {
   NabvarTitleTable,
 } from '@features/home/presentation/views/match_stats/widgets/standings_rows.tsx';
 import { zoneColor } from '@features/home/presentation/views/match_stats/widgets/zone_color.ts';
+import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import type { InlineTexts } from '@l10n/inline_texts.ts';
 import styles from './standings_tables.module.css';
+
+const standingsName: InlineTexts = { pt: 'Classificação', es: 'Clasificación', en: 'Standings' };
 
 export interface TablePositionProps {
   readonly groupStandings: GroupStandings;
@@ -19,13 +23,21 @@ export interface TablePositionProps {
 
 /** One group's table: rows that scroll sideways under a pinned points column, then its zones. */
 export function TablePosition({ groupStandings, home, away, isLast, groupCount }: TablePositionProps) {
+  const l10n = useL10n();
   const rows = groupStandings.standings;
   const highlighted = (teamId: string) => teamId === home?.id || teamId === away?.id;
   return (
     <section className={styles.group} data-testid="group-table" data-group={groupStandings.group}>
       {groupCount > 1 && <HeaderCard group={groupStandings} />}
       <div className={styles.table}>
-        <div className={styles.scroller} data-testid="table-scroller">
+        {/* Wider than the screen: a Tab stop of its own, so that the keyboard scrolls it. */}
+        <div
+          className={styles.scroller}
+          role="region"
+          aria-label={standingsName[l10n.localeName]}
+          tabIndex={0}
+          data-testid="table-scroller"
+        >
           <div className={styles.rows}>
             <NabvarTitleTable />
             {rows.map((row, index) => (

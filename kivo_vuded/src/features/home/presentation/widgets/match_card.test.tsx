@@ -103,7 +103,7 @@ describe('MatchCard', () => {
     const onDetailsClosed = vi.fn();
     const onFavoriteRemoved = vi.fn();
     const { navigator } = await show(match('m1'), { onDetailsClosed, onFavoriteRemoved });
-    fireEvent.click(screen.getByTestId('match-card'));
+    fireEvent.click(screen.getByTestId('match-open'));
     await act(flush);
     expect(navigator.getEntries()).toHaveLength(2);
     act(() => void navigator.pop(result));

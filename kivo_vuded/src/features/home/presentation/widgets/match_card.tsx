@@ -9,6 +9,7 @@ import { KivoIcon } from '@core/gen/kivo_icons.tsx';
 import { cssColor } from '@core/global/colors/color.ts';
 import { Palette } from '@core/global/colors/palette.ts';
 import type { KivoNavigator } from '@core/router/navigator_context.ts';
+import { CardAction, cardActionAbove } from '@core/shared/presentation/widgets/card_action.tsx';
 import { ColoredLabel } from '@core/shared/presentation/widgets/colored_label.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
@@ -104,17 +105,12 @@ function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, show
 
   return (
     <div className={styles.cardSpace}>
-      <div
-        className={styles.card}
-        role="button"
-        tabIndex={0}
-        onClick={() => void openDetails()}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') void openDetails();
-        }}
-        data-testid="match-card"
-        data-match-id={match.id}
-      >
+      <div className={styles.card} data-testid="match-card" data-match-id={match.id}>
+        <CardAction
+          label={`${match.home.name} - ${match.away.name}`}
+          onTap={() => void openDetails()}
+          testId="match-open"
+        />
         <div className={styles.gap12} />
         {showCompetition ? (
           <MatchHeader competition={match.competition} isLive={match.isLive} matchStartTime={match.matchStartTime} />
@@ -137,14 +133,11 @@ function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, show
             )}
             <button
               type="button"
-              className={styles.star}
+              className={`${styles.star} ${cardActionAbove}`}
               aria-label={l10n.favorite}
               aria-pressed={match.isFavorite}
               data-testid="match-star"
-              onClick={(event) => {
-                event.stopPropagation();
-                toggleFavorite();
-              }}
+              onClick={toggleFavorite}
             >
               <KivoIcon glyph={0xe812} color={cssColor(match.isFavorite ? Palette.orange : Palette.lightGrey)} />
             </button>
@@ -154,13 +147,7 @@ function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, show
         <div className={styles.gap10} />
         {footer !== undefined && (
           // What the footer holds (links, folding panels) acts on its own, without opening the match.
-          <div
-            className={styles.footer}
-            onClick={(event) => event.stopPropagation()}
-            onKeyDown={(event) => event.stopPropagation()}
-          >
-            {footer}
-          </div>
+          <div className={`${styles.footer} ${cardActionAbove}`}>{footer}</div>
         )}
       </div>
     </div>

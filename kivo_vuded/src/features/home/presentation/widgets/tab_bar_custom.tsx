@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { KeyboardEvent } from 'react';
 import { cssColor, type Color } from '@core/global/colors/color.ts';
 import { textTheme, type TextStyle } from '@core/global/theme/typography.ts';
 import { radiusCss, type CornerRadii } from '@core/shared/presentation/widgets/corner_radii.ts';
@@ -27,6 +28,33 @@ export interface TabBarCustomProps {
   readonly currentIndexBuilder?: (index: number) => ReactNode;
   readonly className?: string;
 }
+
+// Every tab strip of the app follows the tabs pattern with these two.
+const moves: Readonly<Record<string, (at: number, count: number) => number>> = {
+  ArrowRight: (at, count) => (at + 1) % count,
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+/**
+ * On a `role="tablist"`: the arrow keys, Home and End move the focus between
+ * its tabs, so that the strip is one Tab stop (see `tabStop`); Enter or
+ * Space then picks the focused tab.
+ */
+export function onTabStripKeyDown(event: KeyboardEvent<HTMLElement>): void {
+  const move = moves[event.key];
+  if (!move) return;
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = tabs.indexOf(document.activeElement as HTMLElement);
+  if (at < 0) return;
+  event.preventDefault();
+  tabs[move(at, tabs.length)].focus();
+}
+
+/** The tab index of a strip's tab: the selected one (the first while none is) is the strip's one stop. */
+export const tabStop = (index: number, selected: number | undefined, count: number): 0 | -1 =>
+  index === (selected !== undefined && selected >= 0 && selected < count ? selected : 0) ? 0 : -1;
 
 /** The tab strip of the app over swipeable pages. */
 export function TabBarCustom({
@@ -122,6 +150,7 @@ export function TabBarCustom({
             className={`${styles.strip} ${scrollable ? styles.scrollable : ''}`}
             style={{ height, borderRadius: radiusCss(stripRadius) }}
             role="tablist"
+            onKeyDown={onTabStripKeyDown}
           >
             {tabs.map((tab, i) => (
               <button
@@ -129,6 +158,7 @@ export function TabBarCustom({
                 type="button"
                 role="tab"
                 aria-selected={i === index}
+                tabIndex={tabStop(i, index, tabs.length)}
                 className={`${styles.tab} ${i === index ? styles.selected : ''}`}
                 style={{
                   ...label,
@@ -149,7 +179,8 @@ export function TabBarCustom({
       {currentIndexBuilder?.(index)}
       <div ref={pager} className={styles.pages} data-testid="tab-pages">
         {pages.map((page, i) => (
-          <div key={i} className={styles.page} role="tabpanel" aria-hidden={i !== index}>
+          // A page not shown is out of the focus order too.
+          <div key={i} className={styles.page} role="tabpanel" aria-hidden={i !== index} inert={i !== index}>
             {page}
           </div>
         ))}

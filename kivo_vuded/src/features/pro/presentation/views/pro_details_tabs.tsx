@@ -22,6 +22,7 @@ import { CardsMetricsView } from '@features/home/presentation/views/match_stats/
 import { CornersMetricsView } from '@features/home/presentation/views/match_stats/pages_tabs_pro/corners_tab/views/corners_tab_view.tsx';
 import { GoalsMetricView } from '@features/home/presentation/views/match_stats/pages_tabs_pro/goals_tab/view/goals_metric_view.tsx';
 import { MatchCard } from '@features/home/presentation/widgets/match_card.tsx';
+import { onTabStripKeyDown, tabStop } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { XPercentEnum } from '@features/pro/presentation/bloc/pro_details/percent_enum.ts';
 import { ProDetailsBloc } from '@features/pro/presentation/bloc/pro_details/pro_details_bloc.ts';
 import { ProDetailsEvent } from '@features/pro/presentation/bloc/pro_details/pro_details_event.ts';
@@ -151,13 +152,14 @@ function OptionsContinentsList() {
   const bloc = useBloc(ProDetailsBloc);
   const chosen = useBlocSelector(ProDetailsBloc, (state) => state.indexContinent);
   return (
-    <div className={styles.continents} role="tablist">
+    <div className={styles.continents} role="tablist" onKeyDown={onTabStripKeyDown}>
       {TabsContinents.listTabs.map((tab, index) => (
         <button
           key={tab.type.name}
           type="button"
           role="tab"
           aria-selected={index === chosen}
+          tabIndex={tabStop(index, chosen, TabsContinents.listTabs.length)}
           className={`${styles.continent} ${index === chosen ? styles.continentSelected : ''}`}
           onClick={() => bloc.add(ProDetailsEvent.changeContinent({ value: index }))}
         >

@@ -36,7 +36,7 @@ function OrganizeSheet({ height, rows }: { height: string; rows: readonly SheetR
   const bloc = useBloc(ProDetailsBloc);
   const handle = useEntryHandle();
   return (
-    <BottomSheetBase height={height}>
+    <BottomSheetBase height={height} label={l10n.proOrganize}>
       <div className={styles.title}>{l10n.proOrganize}</div>
       <div className={styles.rows}>
         {rows.map((row, index) => (

@@ -1,5 +1,6 @@
 import { useNavigator } from '@core/router/navigator_context.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { onTabStripKeyDown, tabStop } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { withViewTransition } from '@platform/view_transition.ts';
 import { TabsProCls, XTabsPro } from '@features/pro/presentation/bloc/pro_details/tabs_pro.ts';
 import styles from './tab_list_pro.module.css';
@@ -27,13 +28,14 @@ export function TabListPro({ onPage = false, selectedIndex, onSelect }: TabListP
   };
   return (
     <div className={styles.frame} data-pro-row="">
-      <div className={styles.strip} role="tablist">
+      <div className={styles.strip} role="tablist" onKeyDown={onTabStripKeyDown}>
         {TabsProCls.listTabs.map((tab, index) => (
           <button
             key={tab.type.name}
             type="button"
             role="tab"
             aria-selected={index === selectedIndex}
+            tabIndex={tabStop(index, selectedIndex, TabsProCls.listTabs.length)}
             className={`${styles.tile} ${index === selectedIndex ? styles.selected : ''}`}
             onClick={() => tap(index)}
           >

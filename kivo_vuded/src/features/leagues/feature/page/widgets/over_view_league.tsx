@@ -5,6 +5,7 @@ import { KivoIcon } from '@core/gen/kivo_icons.tsx';
 import { useNavigator } from '@core/router/navigator_context.ts';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import { CustomDivider } from '@core/shared/presentation/widgets/custom_divider.tsx';
+import { CardAction, cardActionAbove } from '@core/shared/presentation/widgets/card_action.tsx';
 import { ProgressLineCustom } from '@core/shared/presentation/widgets/progress_line_custom.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useBloc } from '@platform/bloc_provider.tsx';
@@ -127,12 +128,11 @@ function BigGame() {
   if (!match) return null;
   return (
     <CustomCardLeague title={l10n.highlightedMatch} testId="big-game">
-      <div
-        className={styles.bigGame}
-        role="button"
-        tabIndex={0}
-        onClick={() => void navigator.push('match_status', { extra: match.id })}
-      >
+      <div className={styles.bigGame}>
+        <CardAction
+          label={`${match.home.name} - ${match.away.name}`}
+          onTap={() => void navigator.push('match_status', { extra: match.id })}
+        />
         <TeamShield name={match.home.name} imageUrl={match.home.imageUrl} />
         <VudedMatchAndFavorite
           home={match.homeVuded}
@@ -177,13 +177,10 @@ function VudedMatchAndFavorite({
       ) : (
         <button
           type="button"
-          className={styles.star}
+          className={`${styles.star} ${cardActionAbove}`}
           aria-label={l10n.favorite}
           aria-pressed={isFavorite}
-          onClick={(event) => {
-            event.stopPropagation();
-            onTap();
-          }}
+          onClick={onTap}
         >
           <KivoIcon glyph={0xe812} size={22} color={starColor(isFavorite)} />
         </button>

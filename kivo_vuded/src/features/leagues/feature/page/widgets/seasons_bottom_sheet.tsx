@@ -10,7 +10,7 @@ export function SeasonsBottomSheet({ seasons }: { seasons: readonly Seasons[] })
   const l10n = useL10n();
   const own = useEntryHandle<Seasons>();
   return (
-    <BottomSheetBase height="40dvh">
+    <BottomSheetBase height="40dvh" label={l10n.selectAYear}>
       <div className={styles.sheetList} data-testid="seasons-sheet">
         <p className={styles.sheetTitle}>{l10n.selectAYear}</p>
         {seasons.map((season) => (

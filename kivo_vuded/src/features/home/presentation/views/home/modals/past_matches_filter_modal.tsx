@@ -26,7 +26,7 @@ export function PastMatchesFilterModal({ option, team }: PastMatchesFilterModalP
   const { localeName } = useL10n();
   const own = useEntryHandle<PastMatchesOption>();
   return (
-    <BottomSheetBase height="39dvh">
+    <BottomSheetBase height="39dvh" label={team.name}>
       <div className={styles.sheet} data-testid="past-matches-filter">
         <div className={styles.team}>
           <CachedImage imageUrl={team.imageUrl} size={30} fit="cover" />

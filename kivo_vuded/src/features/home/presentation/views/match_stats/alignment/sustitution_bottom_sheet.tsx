@@ -21,7 +21,7 @@ interface SheetProps {
 export function SustitutionBottomSheet({ teamName, substitutes, crestUrl }: SheetProps) {
   const l10n = useL10n();
   return (
-    <BottomSheetBase height="50dvh">
+    <BottomSheetBase height="50dvh" label={`${l10n.substitutes}: ${teamName}`}>
       <div className={styles.sheet} data-testid="substitutes-sheet">
         <div className={styles.sheetTeam}>
           <CachedImage imageUrl={crestUrl} size={28} />

@@ -30,6 +30,9 @@ const texts = {
   draw: { pt: 'Empate', es: 'Empate', en: 'Draw' },
   over: { pt: 'Mais', es: 'Más', en: 'Over' },
   under: { pt: 'Menos', es: 'Menos', en: 'Under' },
+  // Heads a screen reader reads; the table shows the logos and the lines without one.
+  bookmaker: { pt: 'Casa de apostas', es: 'Casa de apuestas', en: 'Bookmaker' },
+  line: { pt: 'Linha', es: 'Línea', en: 'Line' },
   noOdds: { pt: 'Nenhuma informação encontrada', es: 'No se encontró información', en: 'No information found' },
   noCompanies: {
     pt: 'Não foram encontradas previsões',
@@ -154,7 +157,9 @@ function TitleGames({ option, teams }: { option: OptionEnum; teams: Teams }) {
   return (
     <thead>
       <tr>
-        <th className={styles.logoColumn} aria-label="" />
+        <th scope="col" className={styles.logoColumn}>
+          <span className={styles.unseen}>{texts.bookmaker[l10n.localeName]}</span>
+        </th>
         {heads.map((head, i) => (
           <HeaderBet key={i} text={head} />
         ))}
@@ -165,9 +170,10 @@ function TitleGames({ option, teams }: { option: OptionEnum; teams: Teams }) {
 }
 
 function HeaderBet({ text }: { text: string }) {
+  const l10n = useL10n();
   return (
     <th scope="col" className={styles.head}>
-      {text}
+      {text === '' ? <span className={styles.unseen}>{texts.line[l10n.localeName]}</span> : text}
     </th>
   );
 }
@@ -175,9 +181,9 @@ function HeaderBet({ text }: { text: string }) {
 function BetWidget({ companyBets, option }: { companyBets: CompanyBets; option: OptionEnum }) {
   return (
     <tr data-testid="odds-company" data-company-id={companyBets.company.id}>
-      <td className={styles.logoColumn}>
+      <th scope="row" className={styles.logoColumn}>
         <LogoBet company={companyBets.company} />
-      </td>
+      </th>
       <ItemsBets companyBets={companyBets} option={option} />
     </tr>
   );

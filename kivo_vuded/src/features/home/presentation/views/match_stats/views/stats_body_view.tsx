@@ -2,24 +2,26 @@ import type { NormalSectionsEnum } from 'kivo_core/domain/entities/enums/normal_
 import type { ProSectionsEnum } from 'kivo_core/domain/entities/enums/pro_sections_enum';
 import { useEffect, useState } from 'react';
 import { Palette } from '@core/global/colors/palette.ts';
+import { onTabStripKeyDown } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useBlocSelector } from '@platform/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { ScrollController } from '@features/home/presentation/widgets/scroll_controller.ts';
 import { MatchDetailView } from '@features/home/presentation/views/match_stats/widgets/match_detail_view.tsx';
 import { MatchResultHeader } from '@features/home/presentation/views/match_stats/widgets/match_result_header.tsx';
-import { MenuOption } from '@features/home/presentation/views/match_stats/widgets/pro_option.tsx';
+import { MenuOption, type StripRange } from '@features/home/presentation/views/match_stats/widgets/pro_option.tsx';
 import { LiveStadiumDelegate, useLiveTrackerArea } from './live_stadium_delegate.tsx';
 import { NormalSectionsEnumX, ProSectionsEnumX, SectionBodyView, type Section } from './section_body_view.tsx';
 import styles from './stats_body_view.module.css';
 
 const tabChangeScrollMs = 300;
 
-function MenuOptionBasic({ label, index }: { label: string; index: number }) {
+function MenuOptionBasic({ label, index, strip }: { label: string; index: number; strip: StripRange }) {
   return (
     <MenuOption
       label={label}
       index={index}
+      strip={strip}
       isPro={false}
       selectedColor={Palette.darkBase}
       selectedTextColor={Palette.accentGreen}
@@ -31,12 +33,13 @@ function Tabs({ sections }: { sections: readonly NormalSectionsEnum[] }) {
   const l10n = useL10n();
   if (sections.length === 0) return null;
   return (
-    <div className={styles.menu} role="tablist" data-testid="main-sections">
+    <div className={styles.menu} role="tablist" onKeyDown={onTabStripKeyDown} data-testid="main-sections">
       {sections.map((section, index) => (
         <MenuOptionBasic
           key={section.name}
           label={NormalSectionsEnumX.getName(section, l10n.localeName)}
           index={index}
+          strip={{ first: 0, count: sections.length }}
         />
       ))}
     </div>
@@ -47,13 +50,14 @@ function TabsPro({ sections, first }: { sections: readonly ProSectionsEnum[]; fi
   const l10n = useL10n();
   if (sections.length === 0) return null;
   return (
-    <div className={styles.menu} role="tablist" data-testid="pro-sections">
+    <div className={styles.menu} role="tablist" onKeyDown={onTabStripKeyDown} data-testid="pro-sections">
       {sections.map((section, i) => (
         <MenuOption
           key={section.name}
           icon={ProSectionsEnumX.icon(section).svg()}
           label={ProSectionsEnumX.getName(section, l10n.localeName)}
           index={first + i}
+          strip={{ first, count: sections.length }}
           isPro
           selectedColor={Palette.accentGreen}
         />

@@ -50,6 +50,7 @@ export function ConfrontationsChart({
     <SectionCard title={directConfrontations[l10n.localeName]} margin={{ bottom: 20 }}>
       <Suspense fallback={<div style={{ height: chartHeight + 10 }} />}>
         <KivoChart
+          label={directConfrontations[l10n.localeName]}
           length={matches.length}
           loading={state.status === ProPastMatchesStatus.loading}
           hasReachedMax={state.hasReachedMax}

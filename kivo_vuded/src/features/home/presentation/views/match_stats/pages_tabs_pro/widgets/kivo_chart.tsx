@@ -150,10 +150,12 @@ export interface KivoChartProps {
   readonly maximum: number;
   readonly itemBuilder: (index: number) => ReactNode;
   readonly onLoadMore: () => void;
+  /** The chart's name; the keyboard scrolls it. */
+  readonly label: string;
 }
 
 /** The meetings as a sideways list of bar pairs that asks for more near its end, with the scale at the right. */
-export function KivoChart({ length, loading, hasReachedMax, maximum, itemBuilder, onLoadMore }: KivoChartProps) {
+export function KivoChart({ length, loading, hasReachedMax, maximum, itemBuilder, onLoadMore, label }: KivoChartProps) {
   return (
     <div className={styles.chart} data-testid="kivo-chart">
       <div className={styles.list}>
@@ -166,6 +168,7 @@ export function KivoChart({ length, loading, hasReachedMax, maximum, itemBuilder
           allLoaded={hasReachedMax}
           onLoadMore={onLoadMore}
           shrinkWrap={length < 5}
+          label={label}
         />
       </div>
       <KivoVudedScale maximum={maximum} />
