@@ -82,6 +82,7 @@ describe('the league page in the browser', () => {
     await expect.poll(() => seasonLabel(page).textContent()).toBe(earlier);
     // The earlier season's final table, which Porto Real FC tops.
     await expect.poll(() => rowsOf(page).first().textContent()).toContain('Porto Real FC');
+    await screenshot(page, 'league_page_earlier_season');
     const standings = await standIn.requests({
       face: 'api',
       method: 'GET',
