@@ -125,5 +125,6 @@ describe('start-up and the session in the browser', () => {
     expect(bruno).not.toBe(ana);
     // Tab A sent nothing more with the ended session, and asks as the new user.
     expect(new Set(sent.get(tabA))).toEqual(new Set([bruno]));
-  });
+    // Two app starts in two tabs, and two more in the first.
+  }, 60_000);
 });
