@@ -137,6 +137,41 @@ describe('the home screen in the browser', () => {
     ]);
   });
 
+  it('a live card kept out of view stays through half time; built again, it shows the newest score', async () => {
+    // 80002 kicked off 2 minutes ago, 80001 1 minute ago; the other 28 are still to come.
+    session = await openHome({ scenario: 'crowded-day', options: { count: 30, live: 2, competitionId: '1003' } });
+    const { page } = session;
+    const control = standIn();
+    const subscribed = async () => (await control.sockets()).open.flatMap((c) => c.subscriptions);
+    await openLeague(page, '1003');
+    await expect.poll(() => cardIds(page)).toContain('80002');
+    for (const expected of [
+      ['1', '2'],
+      ['1', '2', '3'],
+    ]) {
+      await page.getByTestId('load-more').scrollIntoViewIfNeeded();
+      await expect
+        .poll(async () => (await queries('matches/')).filter((q) => q.competition_id === '1003').map((q) => q.page))
+        .toEqual(expected);
+    }
+    // Far out of view, the live card is kept for its running minute.
+    const live = card(page, '80002');
+    expect(await live.evaluate((el) => el.getBoundingClientRect().bottom < 0)).toBe(true);
+    await new MatchesControl(control.controlUrl).goal('80002', 'home');
+    await expect.poll(() => score(page, '80002')).toBe('1-0');
+
+    await control.advanceClock(46 * 60_000);
+    await expect.poll(() => live.getByTestId('match-status').textContent()).toBe('HT');
+    expect(await subscribed()).toContain('MatchVuded:80002');
+
+    // Out of play it is no longer kept: out of view it goes, and is built again from what the app holds.
+    await control.advanceClock(65 * 60_000);
+    await expect.poll(subscribed).not.toContain('MatchVuded:80002');
+    await page.getByTestId('home-scroll').evaluate((scroller) => scroller.scrollTo(0, 0));
+    await expect.poll(() => live.getByTestId('match-status').textContent()).toBe('FINAL');
+    expect(await score(page, '80002')).toBe('1-0');
+  });
+
   it('the last card of a crowded day scrolls fully clear of the partner banner: its star takes the tap', async () => {
     session = await openHome({ scenario: 'crowded-day', options: { count: 18, live: 2, competitionId: '1003' } });
     const { page } = session;

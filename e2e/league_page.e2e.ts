@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { StandInClient } from '../stand_in/src/control_client.ts';
 import { type AppSession } from './harness/app.ts';
 import { routePage } from './harness/accounts.ts';
 import { onTop, openHome } from './harness/screens.ts';
@@ -22,6 +23,19 @@ const seasonLabel = (page: Page) => routePage(page, 'league-page').getByTestId('
 const rowsOf = (page: Page) =>
   routePage(page, 'league-page').locator('[data-testid="group-table"] [data-testid="standings-row"]');
 
+const DAY = 86_400_000;
+
+/**
+ * The labels of Campeonato Nacional's two seasons: the current one runs from 95 days
+ * before the stand-in's day to 150 days after, and is named by the years it runs in.
+ */
+async function nationalSeasons(standIn: StandInClient): Promise<[string, string]> {
+  const today = Math.floor((await standIn.now()) / DAY) * DAY;
+  const [first, last] = [-95, 150].map((days) => new Date(today + days * DAY).getUTCFullYear());
+  const label = (back: number) => (first === last ? `${first - back}` : `${first - back}/${last - back}`);
+  return [label(0), label(1)];
+}
+
 async function showTable(page: Page) {
   await routePage(page, 'league-page').getByRole('tab', { name: 'Table' }).click();
 }
@@ -40,7 +54,8 @@ describe('the league page in the browser', () => {
     const header = league.getByTestId('league-header');
     await expect.poll(() => header.getByTestId('league-followers').textContent()).toBe('48210 Followers');
     expect(await header.textContent()).toContain('Campeonato NacionalBrazil');
-    await expect.poll(() => seasonLabel(page).textContent()).toBe('2024');
+    const [current, earlier] = await nationalSeasons(standIn);
+    await expect.poll(() => seasonLabel(page).textContent()).toBe(current);
 
     await showTable(page);
     await expect.poll(() => rowsOf(page).count()).toBe(6);
@@ -61,12 +76,13 @@ describe('the league page in the browser', () => {
     await seasonLabel(page).click();
     const sheet = page.getByTestId('seasons-sheet');
     await sheet.waitFor();
-    expect(await sheet.getByRole('button').allTextContents()).toEqual(['2024', '2023']);
+    expect(await sheet.getByRole('button').allTextContents()).toEqual([current, earlier]);
     await screenshot(page, 'league_page_season_sheet');
-    await sheet.getByRole('button', { name: '2023' }).click();
-    await expect.poll(() => seasonLabel(page).textContent()).toBe('2023');
-    // The earlier season has no table stages.
-    await league.getByText('No games found').waitFor();
+    await sheet.getByRole('button', { name: earlier }).click();
+    await expect.poll(() => seasonLabel(page).textContent()).toBe(earlier);
+    // The earlier season's final table, which Porto Real FC tops.
+    await expect.poll(() => rowsOf(page).first().textContent()).toContain('Porto Real FC');
+    await screenshot(page, 'league_page_earlier_season');
     const standings = await standIn.requests({
       face: 'api',
       method: 'GET',

@@ -134,8 +134,11 @@ describe('the rankings tab in the browser', () => {
     await page.getByTestId('sheet-outside').click();
     await sheet.waitFor({ state: 'detached' });
     await league(page).getByTestId('season-selector').click();
-    await page.getByTestId('seasons-sheet').getByRole('button', { name: '2023' }).click();
-    await expect.poll(() => league(page).getByTestId('season-selector').textContent()).toBe('2023');
+    // The earlier season, second in the sheet.
+    const earlier = page.getByTestId('seasons-sheet').getByRole('button').nth(1);
+    const label = await earlier.textContent();
+    await earlier.click();
+    await expect.poll(() => league(page).getByTestId('season-selector').textContent()).toBe(label);
     // The list of the earlier season is gone: the sheet for the same kind starts at page 1 of this one.
     await expect.poll(() => groupTitles(page, 'best-players').then((titles) => titles[0])).toBe('Goals 3');
     await goals.getByRole('button', { name: 'See All' }).click();

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IdentityControl } from '../stand_in/src/families/identity_control.ts';
+import { signInByEmail } from './harness/accounts.ts';
 import { openApp, type AppSession } from './harness/app.ts';
-import { location, onTop, recordRoutes, shownRoutes } from './harness/screens.ts';
+import { location, onTop, openHome, openMatchFromHome, recordRoutes, shownRoutes } from './harness/screens.ts';
 
 const ANA = { email: 'ana@kivo.test', password: 'golazo-2024', id: '6f1b2c3d-0000-4000-8000-000000000001' };
 
@@ -89,4 +90,41 @@ describe('start-up and the session in the browser', () => {
     await onTop(page, 'sign_in');
     expect(await standIn.requests({ face: 'api', path: '/dev/api/v1/users/me/' })).toHaveLength(readsBefore);
   });
+
+  it('a sign-out in one tab signs the other out at once; a sign-in there is taken up from the start', async () => {
+    session = await openHome();
+    const { page: tabA, context } = session;
+    await openMatchFromHome(tabA, '1001', '70001');
+    const tabB = await context.newPage();
+    // The bearer of each request a tab sends.
+    const sent = new Map<Page, string[]>([
+      [tabA, []],
+      [tabB, []],
+    ]);
+    for (const [tab, bearers] of sent) {
+      tab.on('request', (request) => {
+        const bearer = request.headers().authorization;
+        if (bearer) bearers.push(bearer);
+      });
+    }
+    await tabB.goto(new URL('/', tabA.url()).href);
+    await onTop(tabB, 'home');
+    const ana = sent.get(tabB)![0];
+
+    await tabB.getByRole('button', { name: 'Profile' }).click();
+    await tabB.getByTestId('profile-view').waitFor();
+    await tabB.getByRole('button', { name: 'Logout' }).click();
+    await onTop(tabB, 'sign_in');
+    sent.get(tabA)!.length = 0;
+    await onTop(tabA, 'sign_in');
+
+    await signInByEmail(tabB, 'bruno@kivo.test', 'pelota-99');
+    await onTop(tabB, 'onboarding');
+    await onTop(tabA, 'onboarding');
+    const bruno = sent.get(tabB)!.at(-1)!;
+    expect(bruno).not.toBe(ana);
+    // Tab A sent nothing more with the ended session, and asks as the new user.
+    expect(new Set(sent.get(tabA))).toEqual(new Set([bruno]));
+    // Two app starts in two tabs, and two more in the first.
+  }, 60_000);
 });

@@ -94,6 +94,8 @@ async function main(): Promise<void> {
   const session = sessionPlatform();
   const localRepository = new LocalRepository(session);
   await localRepository.init();
+  // In a browser every tab shares the stored session: when another tab ends or replaces it, this one starts again.
+  localRepository.onSessionChanged(() => window.location.reload());
 
   // 8: the store is open before any of these exists.
   const device = devicePlatform({ webBuildNumber: buildSettings.webBuildNumber });

@@ -27,6 +27,11 @@ export class StandInClient {
     return this.call('GET', `requests?${q}`);
   }
 
+  /** The stand-in's time. */
+  async now(): Promise<number> {
+    return Date.parse((await this.call<{ now: string }>('GET', 'clock')).now);
+  }
+
   advanceClock(ms: number): Promise<{ now: string }> {
     return this.call('POST', 'clock', { advanceMs: ms });
   }

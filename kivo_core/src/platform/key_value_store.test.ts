@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeveloperLog, type DeveloperLog } from './developer_log.ts';
 import { MemorySecureKeyStorage } from '../testing/fakes/memory_secure_key_storage.ts';
 import { MemoryStoreDisk } from '../testing/fakes/memory_store_disk.ts';
@@ -60,5 +60,19 @@ describe('KeyValueStore', () => {
     expect(store.get('k')).toBe('v');
     await store.flush();
     expect(errors).toEqual(['Failed to write local store "s"']);
+  });
+
+  it("takes up another instance's writes and tells what it held before", async () => {
+    const here = await KeyValueStore.open('s', { disk, keys });
+    here.put('mine', 'a');
+    await here.flush();
+    const there = await KeyValueStore.open('s', { disk: disk.view(), keys });
+    const heard: Array<[string, string][]> = [];
+    here.onExternalChange((before) => heard.push([...before] as [string, string][]));
+    there.put('theirs', 'b');
+    there.deleteAll(['mine']);
+    await there.flush();
+    await vi.waitFor(() => expect([here.get('mine'), here.get('theirs')]).toEqual([undefined, 'b']));
+    expect(heard[0]).toEqual([['mine', 'a']]);
   });
 });

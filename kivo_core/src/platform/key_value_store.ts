@@ -16,6 +16,11 @@ const IV_BYTES = 12;
 export class KeyValueStore {
   private writing?: Promise<void>;
   private dirty = false;
+  private readonly changeListeners = new Set<(before: ReadonlyMap<string, StoreValue>) => void>();
+  /** Re-reads of what another instance wrote, one after the other. */
+  private reading: Promise<void> = Promise.resolve();
+  /** Keys changed here since the writes under way began: another instance's contents do not undo them. */
+  private readonly unsaved = new Set<string>();
 
   private constructor(
     readonly name: string,
@@ -37,7 +42,41 @@ export class KeyValueStore {
         developerLog.error(`Local store "${name}" could not be read; starting empty`, error);
       }
     }
-    return new KeyValueStore(name, values, platform.disk, key);
+    const store = new KeyValueStore(name, values, platform.disk, key);
+    platform.disk.watch?.(name, () => store.reloadFromDisk());
+    return store;
+  }
+
+  /**
+   * Calls `listener` after another instance of the app changed the store and
+   * this one took up its contents, with the contents it held before.
+   */
+  onExternalChange(listener: (before: ReadonlyMap<string, StoreValue>) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  // Another instance wrote the whole store: its contents replace these.
+  private reloadFromDisk(): void {
+    this.reading = this.reading.then(async () => {
+      try {
+        const bytes = await this.disk.read(this.name);
+        const next = bytes ? await decrypt(bytes, this.key, this.name) : new Map<string, StoreValue>();
+        const before = new Map(this.values);
+        this.values.clear();
+        for (const [k, v] of next) this.values.set(k, v);
+        // Changes made here and not yet on disk stay, and are written over the other's.
+        for (const k of this.unsaved) {
+          const own = before.get(k);
+          if (own === undefined) this.values.delete(k);
+          else this.values.set(k, own);
+        }
+        if (this.unsaved.size > 0) this.scheduleWrite();
+        for (const listener of [...this.changeListeners]) listener(before);
+      } catch (error) {
+        developerLog.error(`Local store "${this.name}" changed elsewhere but could not be read`, error);
+      }
+    });
   }
 
   get(key: string): StoreValue | undefined {
@@ -50,13 +89,18 @@ export class KeyValueStore {
 
   put(key: string, value: StoreValue): void {
     this.values.set(key, typeof value === 'string' ? value : Object.freeze([...value]));
+    this.unsaved.add(key);
     this.scheduleWrite();
   }
 
   /** Deletes the keys that are present, in one write. */
   deleteAll(keys: readonly string[]): void {
     let changed = false;
-    for (const key of keys) changed = this.values.delete(key) || changed;
+    for (const key of keys) {
+      if (!this.values.delete(key)) continue;
+      changed = true;
+      this.unsaved.add(key);
+    }
     if (changed) this.scheduleWrite();
   }
 
@@ -83,6 +127,7 @@ export class KeyValueStore {
       }
     } finally {
       this.writing = undefined;
+      this.unsaved.clear();
     }
   }
 }

@@ -7,12 +7,27 @@ import { IndexedDbTable } from './indexed_db.ts';
  */
 export class IndexedDbStoreDisk implements StoreDisk {
   private readonly table = new IndexedDbTable<Uint8Array>('kivo_store_files', 'stores');
+  // Tabs of one browser share the database; each says on this channel what it wrote. A
+  // channel does not hear its own messages.
+  private readonly channel =
+    typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel('kivo_store_files');
 
   async read(storeName: string): Promise<Uint8Array | null> {
     return (await this.table.get(storeName)) ?? null;
   }
 
-  write(storeName: string, bytes: Uint8Array): Promise<void> {
-    return this.table.put(storeName, bytes);
+  async write(storeName: string, bytes: Uint8Array): Promise<void> {
+    await this.table.put(storeName, bytes);
+    this.channel?.postMessage(storeName);
+  }
+
+  watch(storeName: string, onWritten: () => void): () => void {
+    const channel = this.channel;
+    if (!channel) return () => {};
+    const heard = (event: MessageEvent) => {
+      if (event.data === storeName) onWritten();
+    };
+    channel.addEventListener('message', heard);
+    return () => channel.removeEventListener('message', heard);
   }
 }

@@ -14,7 +14,6 @@ const MEDIA = '/media/banners/';
 const sample = () => loadJson<{ banners: Banner[] }>(new URL('../../data/banners.json', import.meta.url)).banners;
 
 const COLOURS: Record<string, string> = {
-  'home-bolao': '#8fff77',
   'home-video': '#5bc668',
   'home-intro': '#b5b5bc',
   'pro-page': '#262632',

@@ -75,6 +75,11 @@ function rankOf(incident: IncidentScript): number {
   }
 }
 
+/** Match order: by period, then by minute; incidents of one minute keep their order. */
+export function inMatchOrder(incidents: readonly IncidentScript[]): IncidentScript[] {
+  return [...incidents].sort((a, b) => rankOf(a) - rankOf(b) || Number(a.game_time) - Number(b.game_time));
+}
+
 /** Whether the incident has happened by this moment. */
 export function happened(incident: IncidentScript, moment: Moment): boolean {
   const now = RANK[moment.phase];

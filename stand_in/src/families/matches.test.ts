@@ -146,12 +146,13 @@ describe('matches family', () => {
 
   it('keeps favourites per user', async () => {
     const mine = '?target_date=2024-05-05&only_favorites=true&page=1&page_size=10';
-    expect(ids((await get(`matches/${mine}`)).body)).toEqual(['70001']);
+    expect(ids((await get(`matches/${mine}`)).body)).toEqual([]);
     const post = await fetch(`${standIn.urls.api}matches/70003/`, { method: 'POST' });
     expect([post.status, await post.text()]).toEqual([201, '']);
-    await fetch(`${standIn.urls.api}matches/70001/`, { method: 'DELETE' });
     expect(ids((await get(`matches/${mine}`)).body)).toEqual(['70003']);
-    expect(ids((await get(`matches/${mine}`, { authorization: 'Bearer someone-else' })).body)).toEqual(['70003']);
+    await fetch(`${standIn.urls.api}matches/70003/`, { method: 'DELETE' });
+    await fetch(`${standIn.urls.api}matches/70001/`, { method: 'POST' });
+    expect(ids((await get(`matches/${mine}`, { authorization: 'Bearer someone-else' })).body)).toEqual(['70001']);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { catalog, copy, type Wire } from './catalog.ts';
 import {
   goals,
   happened,
+  inMatchOrder,
   MATCH_MS,
   momentAt,
   PERIOD_OF,
@@ -33,7 +34,6 @@ interface MatchTemplate {
   pressure: unknown;
   humidity: unknown;
   wind: unknown;
-  favorite?: boolean;
   bets?: string;
   pro_sections?: string[];
   incidents: IncidentScript[];
@@ -119,7 +119,7 @@ export interface CrowdOptions {
   count: number;
   live: number;
   competitionId: string;
-  /** The seeded user favourites include them. */
+  /** Every user's favourites start with them. */
   favorite: boolean;
 }
 
@@ -130,7 +130,14 @@ export class MatchesWorld {
   readonly matches = new Map<string, WorldMatch>();
   private readonly history = loadJson<PastTemplate[]>(file('past_matches.json'));
   private readonly bets = loadJson<Record<string, Wire>>(file('bets.json'));
-  private readonly seededFavorites = new Set<string>();
+  /** The favourite matches each sample user starts with (sample data "favorites.json"). */
+  private readonly seededFavorites = new Map(
+    Object.entries(loadJson<{ users: Record<string, { matches?: string[] }> }>(file('favorites.json')).users).map(
+      ([user, { matches }]) => [user, matches ?? []],
+    ),
+  );
+  /** A crowded day's matches that every user starts with. */
+  private readonly crowdFavorites = new Set<string>();
   private readonly favorites = new Map<string, Set<string>>();
   private nextIncident = 1;
 
@@ -145,7 +152,6 @@ export class MatchesWorld {
           ? thisMinute + Number(fromNow) * 60_000
           : today + Number(day ?? 0) * DAY + clock(time ?? '12:00');
       this.matches.set(template.id, { template, kickoff, extra: [] });
-      if (template.favorite) this.seededFavorites.add(template.id);
     }
     if (options.crowd) this.addCrowd(now, options.crowd);
     const goingLive = options.goingLive;
@@ -180,11 +186,10 @@ export class MatchesWorld {
         pressure: null,
         humidity: null,
         wind: null,
-        favorite: crowd.favorite,
         incidents: [],
       };
       this.matches.set(template.id, { template, kickoff, extra: [] });
-      if (crowd.favorite) this.seededFavorites.add(template.id);
+      if (crowd.favorite) this.crowdFavorites.add(template.id);
     }
   }
 
@@ -201,7 +206,8 @@ export class MatchesWorld {
       return { moment, state: fixed, isLive: false, incidents: [], home: 0, away: 0 };
     }
     const moment = momentAt(match.kickoff, now);
-    const incidents = [...match.template.incidents, ...match.extra].filter((i) => happened(i, moment));
+    // A pushed incident takes its place by minute among the scripted ones.
+    const incidents = inMatchOrder([...match.template.incidents, ...match.extra]).filter((i) => happened(i, moment));
     const state = moment.phase === 'upcoming' ? 'UPCOMING' : moment.phase === 'ended' ? 'ENDED' : 'NORMAL';
     return {
       moment,
@@ -235,7 +241,7 @@ export class MatchesWorld {
   private favoritesOf(user: string): Set<string> {
     let set = this.favorites.get(user);
     if (!set) {
-      set = new Set(this.seededFavorites);
+      set = new Set([...(this.seededFavorites.get(user) ?? []), ...this.crowdFavorites]);
       this.favorites.set(user, set);
     }
     return set;

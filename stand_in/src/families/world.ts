@@ -97,7 +97,10 @@ export interface StageInfo {
 
 export interface SeasonInfo {
   id: string;
+  /** The label; seasons of a competition whose current season has dates are labelled by those dates. */
   season: string;
+  /** The label the sample data gives. */
+  writtenSeason: string;
   isCurrent: boolean;
   competition: CompetitionInfo;
   teams: string[];
@@ -192,6 +195,7 @@ export class World {
         const season: SeasonInfo = {
           id: s.id,
           season: s.season ?? entry?.season.season ?? '',
+          writtenSeason: s.season ?? entry?.season.season ?? '',
           isCurrent: s.is_current ?? (entry ? isCatalogSeason : index === 0),
           competition,
           teams: s.teams ?? (isCatalogSeason ? [...entry.teams] : []),
@@ -240,6 +244,25 @@ export class World {
     this.origin = this.ctx.clock.now();
     this.users = new Map();
     this.crowd(scenario?.name === CROWDED_LISTS);
+    for (const competition of this.competitions) this.relabel(competition);
+  }
+
+  /**
+   * Season dates move with the clock; their labels follow: the current season is
+   * named by the years it runs in ("2026" or "2026/2027"), each earlier one a year
+   * before the one listed above it.
+   */
+  private relabel(competition: CompetitionInfo): void {
+    const current = competition.seasons.findIndex((s) => s.isCurrent);
+    const dated = competition.seasons[current];
+    for (const season of competition.seasons) season.season = season.writtenSeason;
+    if (dated?.startDay === undefined || dated.endDay === undefined) return;
+    const first = new Date(this.dayStart(dated.startDay)).getUTCFullYear();
+    const last = new Date(this.dayStart(dated.endDay)).getUTCFullYear();
+    competition.seasons.forEach((season, index) => {
+      const back = index - current;
+      season.season = first === last ? `${first - back}` : `${first - back}/${last - back}`;
+    });
   }
 
   /** Adds the crowded lists' teams and competitions, or takes them away again. */

@@ -208,7 +208,7 @@ describe('CompetitionSeasonsRepository against the sample world', () => {
       ['3104', 'POINTS', 1],
       ['3004', 'ELIMINATION', 2],
     ]);
-    expect(await seasons.fetchSeasonStages('1991')).toEqual([]);
+    expect(await seasons.fetchSeasonStages('1992')).toEqual([]);
     const rounds = await seasons.fetchRoundMatches('2001');
     expect(rounds.map((r) => [r.round, r.matches.length, r.page, r.hasReachedMax])).toEqual([
       [11, 3, 1, false],

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../domain/entities/user.ts';
 import { RoleEnum } from '../../domain/entities/enums/role_enum.ts';
 import { MemorySecureKeyStorage } from '../../testing/fakes/memory_secure_key_storage.ts';
 import { MemoryStoreDisk } from '../../testing/fakes/memory_store_disk.ts';
 import { UnsetFieldError } from '../errors/unset_field_error.ts';
-import { Token } from '../models/response/token.ts';
+import { Token, tokenRefreshed } from '../models/response/token.ts';
 import { DateTime } from '../utils/date_time.ts';
 import { Fault } from '../utils/failures.ts';
 import { KeyValueStore } from '../../platform/key_value_store.ts';
@@ -107,5 +107,38 @@ describe('LocalRepository', () => {
   it('may be opened once, and used only once open', async () => {
     await expect(repo.init()).rejects.toBeInstanceOf(UnsetFieldError);
     expect(() => new LocalRepository({ disk, keys }).getToken()).toThrow(UnsetFieldError);
+  });
+
+  it("follows another instance's session: a renewal is taken up quietly, an end or a new sign-in is told", async () => {
+    repo.saveToken(full);
+    await repo.flush();
+    // Another tab of the browser.
+    const other = new LocalRepository({ disk: disk.view(), keys });
+    await other.init();
+    let told = 0;
+    other.onSessionChanged(() => told++);
+    const steps: Array<[string, () => void, Token | null, number]> = [
+      [
+        'renewed',
+        () => repo.saveToken(tokenRefreshed(full, full.copyWith({ token: 'a-2', refreshToken: 'r-2' }))),
+        full.copyWith({ token: 'a-2', refreshToken: 'r-2' }),
+        0,
+      ],
+      [
+        'onboarded',
+        () => repo.setHasSeenOnboardingUserId('u-1'),
+        full.copyWith({ token: 'a-2', refreshToken: 'r-2' }),
+        0,
+      ],
+      ['signed out', () => repo.clear(), null, 1],
+      ['signed in', () => repo.saveToken(full.copyWith({ userId: 'u-2' })), full.copyWith({ userId: 'u-2' }), 2],
+    ];
+    for (const [, change, token, calls] of steps) {
+      change();
+      await repo.flush();
+      await vi.waitFor(() => expect(other.getToken()).toEqual(token));
+      expect(told).toBe(calls);
+    }
+    expect(other.getHasSeenOnboardingUserIds()).toEqual(['u-1']);
   });
 });

@@ -20,6 +20,16 @@ const FALLBACK_DEVICE_ID_KEY = 'fallback_device_id';
 
 type Kind = 'text' | 'list';
 
+// A renewal changes only the two tokens of the stored session (`tokenRefreshed`).
+function sameSession(a: StoreValue, b: StoreValue): boolean {
+  try {
+    const [was, now] = [a, b].map((value) => Token.fromJson(decodeJson(value as string)));
+    return was.copyWith({ token: '', refreshToken: '' }).equals(now.copyWith({ token: '', refreshToken: '' }));
+  } catch {
+    return false;
+  }
+}
+
 export class LocalRepository implements ILocalRepository {
   private _localBox?: KeyValueStore;
   private opening = false;
@@ -80,6 +90,20 @@ export class LocalRepository implements ILocalRepository {
 
   clear(): void {
     this.box.deleteAll([USER_KEY, ANONYMOUS_KEY, FCM_TOKEN_KEY, SESSION_KEY]);
+  }
+
+  /**
+   * Calls `listener` when another instance of the app (another browser tab)
+   * ended the stored session or stored another one; a renewal of the same
+   * session is taken up without a call.
+   */
+  onSessionChanged(listener: () => void): () => void {
+    return this.box.onExternalChange((before) => {
+      const was = before.get(SESSION_KEY);
+      const now = this.box.get(SESSION_KEY);
+      if (was === now || (was !== undefined && now !== undefined && sameSession(was, now))) return;
+      listener();
+    });
   }
 
   /** Resolves once the background writes so far are on disk. */

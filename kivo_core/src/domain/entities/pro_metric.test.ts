@@ -164,10 +164,10 @@ describe('ProMetricListX.sortByDetail', () => {
       ['9.5', '10.5'],
     ],
     [
-      ['n/a', '2.5', '', 'x', '0.5'],
-      ['', '0.5', '2.5', 'n/a', 'x'],
+      ['2.5', 'n/a', '', 'x', '0.5'],
+      ['n/a', '', 'x', '0.5', '2.5'],
     ],
-  ])('orders %j as %j, a detail that is no number last', (details, expected) => {
+  ])('orders %j as %j, a detail that is no number as an absent one', (details, expected) => {
     expect(ProMetricListX.sortByDetail(withDetails(...details)).map((m) => m.detail)).toEqual(expected);
   });
 

@@ -81,17 +81,15 @@ export const ProMetricListX = {
 
   /**
    * A new list in ascending order of the detail (empty counts as 0). A detail
-   * that is no decimal number goes last instead of failing: one bad server
-   * value must not break a whole Pro view.
+   * that is no decimal number counts as absent (0) instead of failing: one bad
+   * server value must not break a whole Pro view. Equal details keep list order.
    */
   sortByDetail(metrics: Metrics): ProMetric[] {
-    const keyed = metrics.map((metric) => ({ metric, key: detailValue(metric.detail) }));
-    keyed.sort((a, b) => {
-      const aBad = Number.isNaN(a.key);
-      const bBad = Number.isNaN(b.key);
-      if (aBad || bBad) return aBad === bBad ? 0 : aBad ? 1 : -1;
-      return a.key - b.key;
+    const keyed = metrics.map((metric) => {
+      const key = detailValue(metric.detail);
+      return { metric, key: Number.isNaN(key) ? 0 : key };
     });
+    keyed.sort((a, b) => a.key - b.key);
     return keyed.map((k) => k.metric);
   },
 };

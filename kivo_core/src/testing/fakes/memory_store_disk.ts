@@ -1,10 +1,26 @@
 import type { StoreDisk } from '../../platform/store_disk.ts';
 
-/** Store bytes in memory, for tests; `failWrites` makes every write fail. */
+/**
+ * Store bytes in memory, for tests; `failWrites` makes every write fail.
+ * `view()` gives another instance's disk on the same bytes: each view hears the
+ * writes of the others, as tabs sharing a browser's disk do.
+ */
 export class MemoryStoreDisk implements StoreDisk {
-  readonly files = new Map<string, Uint8Array>();
+  readonly files: Map<string, Uint8Array>;
   failWrites = false;
   writes = 0;
+  private readonly views: Set<MemoryStoreDisk>;
+  private readonly watchers = new Set<{ storeName: string; onWritten: () => void }>();
+
+  constructor(shared?: { files: Map<string, Uint8Array>; views: Set<MemoryStoreDisk> }) {
+    this.files = shared?.files ?? new Map();
+    this.views = shared?.views ?? new Set();
+    this.views.add(this);
+  }
+
+  view(): MemoryStoreDisk {
+    return new MemoryStoreDisk({ files: this.files, views: this.views });
+  }
 
   async read(storeName: string): Promise<Uint8Array | null> {
     const bytes = this.files.get(storeName);
@@ -15,5 +31,15 @@ export class MemoryStoreDisk implements StoreDisk {
     this.writes++;
     if (this.failWrites) throw new Error('disk full');
     this.files.set(storeName, bytes.slice());
+    for (const view of this.views) {
+      if (view === this) continue;
+      for (const watcher of [...view.watchers]) if (watcher.storeName === storeName) watcher.onWritten();
+    }
+  }
+
+  watch(storeName: string, onWritten: () => void): () => void {
+    const watcher = { storeName, onWritten };
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 }

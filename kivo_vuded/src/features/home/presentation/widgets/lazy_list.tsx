@@ -24,10 +24,10 @@ interface KeepAliveHandle {
 
 const KeepAliveContext = createContext<KeepAliveHandle | null>(null);
 
-/** Asks the lazy list around, if any, not to discard this row while it is scrolled out of view. */
-export function useKeepAlive(): void {
+/** While `keep` holds, asks the lazy list around, if any, not to discard this row while it is scrolled out of view. */
+export function useKeepAlive(keep = true): void {
   const handle = useContext(KeepAliveContext);
-  useEffect(() => handle?.retain(), [handle]);
+  useEffect(() => (keep ? handle?.retain() : undefined), [handle, keep]);
 }
 
 type Watch = (visible: boolean) => void;

@@ -1,7 +1,7 @@
 import type { Match } from 'kivo_core/domain/entities/match';
 import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
 import { MatchUseCaseImp } from 'kivo_core/domain/usecase/match_usecase';
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { useRepository } from '@core/app/app_repositories.tsx';
 import { DateTimeX } from '@core/extensions/date_time_x.ts';
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
@@ -55,6 +55,11 @@ export function favoriteFlagOf(result: unknown): boolean | undefined {
   return typeof flag === 'boolean' ? flag : undefined;
 }
 
+// What each card last showed, by the list row it was built from: a card built again for
+// the same row (scrolled back into view) starts from it, not from the row's older score;
+// a row the list received anew is newer and starts from itself.
+const lastShown = new WeakMap<Match, Match>();
+
 /**
  * The card of one match, with its own holder that keeps the match live. A
  * card goes on showing the match it was first built with: lists key cards by
@@ -67,7 +72,7 @@ export function MatchCard(props: MatchCardProps) {
     <BlocProvider
       type={MatchBloc}
       create={() => {
-        const bloc = new MatchBloc(props.match, new MatchUseCaseImp(incidents, matches));
+        const bloc = new MatchBloc(lastShown.get(props.match) ?? props.match, new MatchUseCaseImp(incidents, matches));
         bloc.add(MatchEvent.liveVudedLoaded());
         return bloc;
       }}
@@ -77,10 +82,18 @@ export function MatchCard(props: MatchCardProps) {
   );
 }
 
-function MatchView({ footer, onFavoriteRemoved, onStarTap, onDetailsClosed, showCompetition = false }: MatchCardProps) {
+function MatchView({
+  match: row,
+  footer,
+  onFavoriteRemoved,
+  onStarTap,
+  onDetailsClosed,
+  showCompetition = false,
+}: MatchCardProps) {
   const bloc = useBloc(MatchBloc);
   // Live scores come in bursts: the card shows the latest once per frame.
   const match = useBlocSelector(MatchBloc, (state) => state.match, { perFrame: true });
+  useEffect(() => void lastShown.set(row, match), [row, match]);
   const authentication = useBloc(AuthenticationBloc);
   const navigator = NavigatorX.useNavigator();
   const l10n = useL10n();

@@ -1,9 +1,11 @@
 import { DateTime } from 'kivo_core/data/utils/date_time';
 import type { GamePeriodEnum } from 'kivo_core/domain/entities/enums/game_period_enum';
-import type { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
+import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
+import { useState } from 'react';
 import { Palette } from '@core/global/colors/palette.ts';
 import { ColoredLabel } from '@core/shared/presentation/widgets/colored_label.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
+import { useKeepAlive } from './lazy_list.tsx';
 import { statusCell } from './match_status_labels.ts';
 import { SmartTimer } from './smart_timer.tsx';
 
@@ -21,6 +23,7 @@ export interface MatchStatusWidgetProps {
 export function MatchStatusWidget(props: MatchStatusWidgetProps) {
   const l10n = useL10n();
   const cell = statusCell(props, l10n, DateTime.now());
+  useKeptInPlay(cell.kind === 'minute', props.state === MatchStateEnum.normal);
   switch (cell.kind) {
     case 'period':
       return (
@@ -43,4 +46,16 @@ export function MatchStatusWidget(props: MatchStatusWidgetProps) {
     case 'empty':
       return <span data-testid="match-status" data-kind="empty" />;
   }
+}
+
+/**
+ * A card that scrolls away and back goes on with its running minute: once it
+ * showed one, the list keeps it built until its match leaves play, through half
+ * time and the other breaks that show a period instead.
+ */
+function useKeptInPlay(counting: boolean, inPlay: boolean): void {
+  const [counted, setCounted] = useState(counting);
+  if (counting && !counted) setCounted(true);
+  if (!inPlay && counted) setCounted(false);
+  useKeepAlive(inPlay && (counted || counting));
 }

@@ -3,15 +3,12 @@ import { ColoredLabel } from '@core/shared/presentation/widgets/colored_label.ts
 import { Palette } from '@core/global/colors/palette.ts';
 import { BlocProvider } from '@platform/bloc_provider.tsx';
 import { useBlocSelector } from '@platform/bloc_selector.ts';
-import { useKeepAlive } from './lazy_list.tsx';
 
 /**
  * The running minute of a live match: starts at `minute` when first shown and
  * counts on by itself once a minute; later values of `minute` are not read.
  */
 export function SmartTimer({ minute }: { minute: number }) {
-  // A card that scrolls away and back goes on with its count.
-  useKeepAlive();
   return (
     <BlocProvider
       type={TimerCubit}

@@ -118,4 +118,16 @@ describe('CompetitionMatchesBloc', () => {
       [4, 's1', 2],
     ]);
   });
+
+  it("asks for nothing when the event's round has reached its end, whatever the held one says", async () => {
+    const { bloc, asked } = setUp({ rounds: async () => [RoundMatches({ round: 4, matches: matchesFrom(1, 3) })] });
+    bloc.add(CompetitionMatchesEvent.competitionSeasonIdSelected({ competitionSeasonId: '2001' }));
+    bloc.add(CompetitionMatchesEvent.stageSelected({ stageId: 's1' }));
+    await flush();
+    const ended = bloc.state.roundsMatches[0].copyWith({ hasReachedMax: true });
+    bloc.add(CompetitionMatchesEvent.moreRoundMatchesRequested({ roundMatches: ended }));
+    await flush();
+    expect(asked.matches).toEqual([]);
+    expect(bloc.state.roundsMatches[0].loadingMoreData).toBe(false);
+  });
 });

@@ -143,6 +143,7 @@ export class CompetitionMatchesBloc extends Bloc<CompetitionMatchesEvent, Compet
     });
 
     this.on(CompetitionMatchesEvent.moreRoundMatchesRequested, ({ roundMatches }, emit) => {
+      if (roundMatches.hasReachedMax) return;
       const { round } = roundMatches;
       let runner = this.#rounds.get(round);
       if (!runner) {

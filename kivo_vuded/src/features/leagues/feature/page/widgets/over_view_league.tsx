@@ -98,11 +98,7 @@ function StageRound() {
     } else {
       const stage = details.currentStage?.description;
       const round = details.currentRound;
-      title = [
-        stage ?? '',
-        stage !== undefined && round !== undefined ? ' - ' : '',
-        round !== undefined ? `${l10n.round} ${round}` : '',
-      ].join('');
+      title = [stage, round === null ? undefined : `${l10n.round} ${round}`].filter(Boolean).join(' - ');
     }
     trailing = <span className={styles.today}>{l10n.today}</span>;
   }
