@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { drag, phoneScreenshot } from './e2e/harness/browser_commands.ts';
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './e2e/harness/chromium.ts';
+import { laneCount } from './e2e/harness/lanes.ts';
 import { pathAliases } from './kivo_vuded/path_aliases.ts';
 
 // Only the browser projects need Chromium; the others run without it.
@@ -82,8 +83,9 @@ export default defineConfig({
           environment: 'node',
           include: ['**/*.e2e.ts'],
           globalSetup: ['./harness/global_setup.ts'],
-          // One stand-in and one browser are shared; files take turns so each starts from a known world.
-          fileParallelism: false,
+          setupFiles: ['./harness/lane.ts'],
+          // One worker per lane; the files of a lane take turns on its stand-in and browser.
+          maxWorkers: laneCount(),
           testTimeout: 30_000,
           hookTimeout: 120_000,
         },

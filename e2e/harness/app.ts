@@ -21,6 +21,21 @@ afterAll(async () => {
   browser = undefined;
 });
 
+/**
+ * With KIVO_E2E_CPU_THROTTLE=<rate> (e.g. 4), every page of the context runs that
+ * many times slower, as on a slow phone; off by default.
+ */
+export async function throttleCpu(context: BrowserContext): Promise<void> {
+  const rate = Number(process.env.KIVO_E2E_CPU_THROTTLE);
+  if (!(rate > 1)) return;
+  const apply = async (page: Page) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  };
+  context.on('page', (page) => void apply(page).catch(() => undefined));
+  await Promise.all(context.pages().map(apply));
+}
+
 export const standIn = () => new StandInClient(inject('controlUrl'));
 
 export interface AppSession {
@@ -59,6 +74,7 @@ export async function openApp(
   });
   if (options.now !== undefined) await context.clock.install({ time: new Date(options.now) });
   const page = await context.newPage();
+  await throttleCpu(context);
   if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(new URL(options.path ?? '', inject('appUrl')).href);
   return { page, context, standIn: control };
