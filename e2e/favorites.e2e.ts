@@ -104,11 +104,14 @@ describe('favourites in the browser', () => {
       await onTop(page, 'welcome');
       expect(location(page)).toBe('/welcome');
 
-      expect(await switched(session, 'POST', 'teams')).toEqual([
-        { id: '5002', userId: DORA.id },
-        { id: '5021', userId: DORA.id },
-      ]);
-      expect(await switched(session, 'POST', 'competitions')).toEqual([{ id: '1002', userId: undefined }]);
+      // Two quick taps: their requests may reach the stand-in in either order.
+      await expect
+        .poll(async () => (await switched(session!, 'POST', 'teams')).sort((a, b) => a.id.localeCompare(b.id)))
+        .toEqual([
+          { id: '5002', userId: DORA.id },
+          { id: '5021', userId: DORA.id },
+        ]);
+      await expect.poll(() => switched(session!, 'POST', 'competitions')).toEqual([{ id: '1002', userId: undefined }]);
 
       await page.evaluate(() => window.kivoTestHooks!.settled());
       await page.reload();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
 import { standIn, type AppSession } from './harness/app.ts';
-import { ANA, onTop, openHome as openHomeAt, setVisibility } from './harness/screens.ts';
+import { ANA, onTop, openHome as openHomeAt, refusedStarFlipsBack, setVisibility } from './harness/screens.ts';
 
 const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon: the week's sample matches around it are fixed.
@@ -193,11 +193,7 @@ describe('the home screen in the browser', () => {
       .poll(async () => (await standIn().requests({ method: 'POST', path: `${API}matches/70004/` })).length)
       .toBe(1);
 
-    await standIn().script({ method: 'DELETE', path: `${API}matches/70004/`, status: 500, delayMs: 400 });
-    await star.click();
-    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
-    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
-    expect((await standIn().requests({ method: 'DELETE', path: `${API}matches/70004/` })).length).toBe(1);
+    await refusedStarFlipsBack(session, star, { method: 'DELETE', path: `${API}matches/70004/` });
   });
 
   it('returning to the foreground on the home tab reloads the lists', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
 import { standIn, type AppSession } from './harness/app.ts';
-import { loaderGone, onTop, openHome as openHomeAt, setVisibility } from './harness/screens.ts';
+import { loaderGone, onTop, openHome as openHomeAt, refusedStarFlipsBack, setVisibility } from './harness/screens.ts';
 
 const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon: 70001 kicked off 30 minutes ago.
@@ -110,10 +110,7 @@ describe('the match page in the browser', () => {
       .poll(async () => (await standIn().requests({ method: 'POST', path: `${API}teams/5002/` })).length)
       .toBe(1);
 
-    await standIn().script({ method: 'DELETE', path: `${API}teams/5001/`, status: 500, delayMs: 400 });
-    await homeStar.click();
-    await expect.poll(() => homeStar.getAttribute('aria-pressed')).toBe('false');
-    await expect.poll(() => homeStar.getAttribute('aria-pressed')).toBe('true');
+    await refusedStarFlipsBack(session, homeStar, { method: 'DELETE', path: `${API}teams/5001/` });
 
     await matchPage(page).getByRole('button', { name: 'Back' }).click();
     await onTop(page, 'home');

@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
+import { expect } from 'vitest';
 // The type of `window.kivoTestHooks`, shared with the app.
 import type {} from '../../kivo_vuded/src/core/app/test_hooks_contract.ts';
 import { openApp, type AppSession } from './app.ts';
@@ -91,3 +92,40 @@ export const animationsSettled = (page: Page) =>
         .map((animation) => animation.finished.catch(() => undefined)),
     ).then(() => undefined),
   );
+
+/** Holds the page's requests to these addresses until the test lets them through. */
+export async function hold(page: Page, pattern: string | ((url: URL) => boolean)) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Taps a star whose request the stand-in refuses: the star shows the new state at
+ * once, or `pending` shows while the request is out (held until that is seen), then
+ * the star turns back once the refusal is in.
+ */
+export async function refusedStarFlipsBack(
+  session: AppSession,
+  star: Locator,
+  request: { method: 'POST' | 'DELETE'; path: string },
+  pending?: Locator,
+) {
+  const { page, standIn } = session;
+  await star.waitFor();
+  const before = await star.getAttribute('aria-pressed');
+  await standIn.script({ method: request.method, path: request.path, status: 500, body: { detail: 'refused' } });
+  const release = await hold(page, (url) => url.pathname === request.path);
+  await star.click();
+  if (pending) await pending.waitFor();
+  else await expect.poll(() => star.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
+  release();
+  await expect
+    .poll(async () => (await standIn.requests({ face: 'api', method: request.method, path: request.path })).length)
+    .toBe(1);
+  await expect.poll(() => star.getAttribute('aria-pressed')).toBe(before);
+}
