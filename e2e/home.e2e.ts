@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
-import { standIn, type AppSession } from './harness/app.ts';
-import { ANA, onTop, openHome as openHomeAt, refusedStarFlipsBack, setVisibility } from './harness/screens.ts';
+import { networkIdle, standIn, type AppSession } from './harness/app.ts';
+import { ANA, BRUNO, onTop, openHome as openHomeAt, refusedStarFlipsBack, setVisibility } from './harness/screens.ts';
 
-const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon: the week's sample matches around it are fixed.
 const NOW = '2024-05-05T15:00:00Z';
 const openHome = (options: Parameters<typeof openHomeAt>[0] = {}, user = ANA) =>
@@ -208,7 +207,8 @@ describe('the home screen in the browser', () => {
 
     // Headless Chromium keeps every page visible: the page is told it was hidden, then shown again.
     await setVisibility(page, 'hidden');
-    await expect.poll(async () => (await queries('matches/')).length).toBe(before.games);
+    await networkIdle(page);
+    expect((await queries('matches/')).length).toBe(before.games);
     await setVisibility(page, 'visible');
 
     await expect.poll(async () => (await queries('competitions/match-count/')).length).toBe(before.counts + 1);
@@ -224,6 +224,7 @@ describe('the home screen in the browser', () => {
     await setVisibility(page, 'visible');
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await page.getByTestId('home-view').waitFor();
+    await networkIdle(page);
     expect((await queries('competitions/match-count/')).length).toBe(counts);
   });
 

@@ -2,9 +2,15 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
 import { standIn, type AppSession } from './harness/app.ts';
-import { loaderGone, onTop, openHome as openHomeAt, refusedStarFlipsBack, setVisibility } from './harness/screens.ts';
+import {
+  BRUNO,
+  loaderGone,
+  onTop,
+  openHome as openHomeAt,
+  refusedStarFlipsBack,
+  setVisibility,
+} from './harness/screens.ts';
 
-const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon: 70001 kicked off 30 minutes ago.
 const NOW = '2024-05-05T15:00:00Z';
 const API = '/dev/api/v1/';

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { networkIdle, openApp, type AppSession } from './harness/app.ts';
-import { loaderGone, location, onTop, recordRoutes, shownRoutes } from './harness/screens.ts';
+import { ANA, loaderGone, location, onTop, recordRoutes, shownRoutes, signIn } from './harness/screens.ts';
 
-const ANA = { email: 'ana@kivo.test', password: 'golazo-2024' };
 const GUEST = { email: 'guest_29e5be39-9adf-52ef-a961-0a5656c30b25@guest.kivo.test', password: 'kivo-guest-2024' };
 const USERS_ME = '/dev/api/v1/users/me/';
 /** Any instant: the tests that give it drive the page's clock from there. */
@@ -18,13 +17,6 @@ const demanding = (build: number) => ({
     app_download_url: 'https://store.kivo.test/kivo-reved',
   })),
 });
-
-/** Signs in by e-mail against the stand-in as the sign-in page does, and waits for the guard's answer. */
-async function signIn(page: Page, user: { email: string; password: string }, then: string) {
-  await onTop(page, 'sign_in');
-  await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), user);
-  await onTop(page, then);
-}
 
 /** Leaves both onboarding steps by their buttons, in any of the three languages. */
 async function goThroughOnboarding(page: Page) {

@@ -46,19 +46,43 @@ export const setVisibility = (page: Page, state: DocumentVisibilityState) =>
 
 export const shownRoutes = (page: Page) => page.evaluate(() => window.shownRoutes);
 
-/** A registered sample user of the stand-in. */
-export const ANA = { email: 'ana@kivo.test', password: 'golazo-2024' };
+/** A sample user of the stand-in: e-mail, password and id. */
+export interface Account {
+  email: string;
+  password: string;
+  id?: string;
+}
 
-/** Signs in an onboarded user and opens the app again on the home screen. */
-export async function openHome(
-  options: Parameters<typeof openApp>[0] = {},
-  user: { email: string; password: string } = ANA,
-): Promise<AppSession> {
-  const session = await openApp(options);
-  const { page } = session;
+/** A registered sample user of the stand-in, with favourites. */
+export const ANA: Account = {
+  email: 'ana@kivo.test',
+  password: 'golazo-2024',
+  id: '6f1b2c3d-0000-4000-8000-000000000001',
+};
+/** A Pro sample user. */
+export const BRUNO: Account = { email: 'bruno@kivo.test', password: 'pelota-99' };
+/** An admin sample user, without favourites. */
+export const DORA: Account = {
+  email: 'dora@kivo.test',
+  password: 'arbitro-77',
+  id: '6f1b2c3d-0000-4000-8000-000000000003',
+};
+
+/**
+ * Signs in by e-mail against the stand-in as the sign-in page does, and waits for
+ * the guard's answer: the route `then` on top.
+ */
+export async function signIn(page: Page, user: Account = ANA, then = 'onboarding') {
   await onTop(page, 'sign_in');
   await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), user);
-  await onTop(page, 'onboarding');
+  await onTop(page, then);
+}
+
+/** Signs in an onboarded user and opens the app again on the home screen. */
+export async function openHome(options: Parameters<typeof openApp>[0] = {}, user: Account = ANA): Promise<AppSession> {
+  const session = await openApp(options);
+  const { page } = session;
+  await signIn(page, user);
   await page.evaluate(() => window.kivoTestHooks!.markOnboarded());
   await page.evaluate(() => window.kivoTestHooks!.settled());
   await page.reload();
