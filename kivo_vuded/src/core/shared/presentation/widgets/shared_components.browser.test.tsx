@@ -89,6 +89,11 @@ describe('shared components in Chromium', () => {
       </div>
     ));
     await settle();
+    // What the kit decides beyond the picture: the error line asked for, a hidden password, the labels.
+    expect(screen.getByText('This field must be valid.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Password').getAttribute('type')).toBe('password');
+    for (const name of ['Access', 'Sign up', 'Google']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(box(screen.getByRole('button', { name: 'Access' })).width).toBe(350);
     await screenshot('shared_components');
   });
 
