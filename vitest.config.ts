@@ -15,15 +15,18 @@ function chromiumPath(): string | undefined {
   }
 }
 
+// A test's time limit guards against a hang, not against a slow machine: CI shares its cores.
+const HANG = { testTimeout: 20_000, hookTimeout: 60_000 };
+
 export default defineConfig({
   test: {
     passWithNoTests: true,
     projects: [
       {
-        test: { name: 'kivo_core', root: './kivo_core', environment: 'node', include: ['src/**/*.test.ts'] },
+        test: { name: 'kivo_core', root: './kivo_core', environment: 'node', include: ['src/**/*.test.ts'], ...HANG },
       },
       {
-        test: { name: 'stand_in', root: './stand_in', environment: 'node', include: ['src/**/*.test.ts'] },
+        test: { name: 'stand_in', root: './stand_in', environment: 'node', include: ['src/**/*.test.ts'], ...HANG },
       },
       {
         plugins: [react()],
@@ -35,6 +38,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.browser.test.tsx'],
           setupFiles: ['./src/test/jsdom_setup.ts'],
+          ...HANG,
         },
       },
       {
@@ -55,6 +59,7 @@ export default defineConfig({
           root: './kivo_vuded',
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['./src/test/jsdom_setup.ts', './src/test/browser_setup.ts'],
+          ...HANG,
           browser: {
             enabled: true,
             headless: true,

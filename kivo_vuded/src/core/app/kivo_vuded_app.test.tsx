@@ -191,9 +191,8 @@ const topRoute = () => document.querySelector('[data-state="top"]')?.getAttribut
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const afterFirstCheck = () => act(() => vi.advanceTimersByTimeAsync(2000));
 
-// The screens' code is there before the clock is faked, as it is once the splash has fetched it
-// (every screen's modules transformed at once: on a busy machine that takes a while).
-beforeAll(() => Promise.all(appRoutes.map((route) => route.preload?.())), 120_000);
+// The screens' code is there before the clock is faked, as it is once the splash has fetched it.
+beforeAll(() => Promise.all(appRoutes.map((route) => route.preload?.())));
 
 describe('KivoVudedApp', () => {
   let errors: unknown[][];
