@@ -3,7 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { drag, phoneScreenshot } from './e2e/harness/browser_commands.ts';
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './e2e/harness/chromium.ts';
-import { laneCount } from './e2e/harness/lanes.ts';
+import { cpuThrottleRate, laneCount } from './e2e/harness/lanes.ts';
 import { pathAliases } from './kivo_vuded/path_aliases.ts';
 
 // Only the browser projects need Chromium; the others run without it.
@@ -91,7 +91,9 @@ export default defineConfig({
           setupFiles: ['./harness/lane.ts'],
           // One worker per lane; the files of a lane take turns on its stand-in and browser.
           maxWorkers: laneCount(),
-          testTimeout: 30_000,
+          // A slowed browser is given time in proportion; a poll waits for the page as long as a locator does.
+          testTimeout: 30_000 * cpuThrottleRate(),
+          expect: { poll: { timeout: 10_000 * cpuThrottleRate() } },
           hookTimeout: 120_000,
         },
       },

@@ -255,12 +255,14 @@ describe('the odds of a match', () => {
     await expect
       .poll(() => odds.getByRole('tab').allTextContents())
       .toEqual(['Final Result', 'Handicap', 'Goal Line', 'Corners']);
-    expect(await table(page)).toEqual([
-      ['', 'CD Montealto', 'Draw', 'Atlético Ribera'],
-      ['', '1.85', '3.4', '4.0'],
-      ['', '1.9', '3.25', '4.0'],
-      ['', '1.8', '3.5', '4.2'],
-    ]);
+    await expect
+      .poll(() => table(page))
+      .toEqual([
+        ['', 'CD Montealto', 'Draw', 'Atlético Ribera'],
+        ['', '1.85', '3.4', '4.0'],
+        ['', '1.9', '3.25', '4.0'],
+        ['', '1.8', '3.5', '4.2'],
+      ]);
     await page.screenshot({ path: '/tmp/mlineups_odds_full_time.png' });
 
     await odds.getByRole('tab', { name: 'Handicap' }).click();
@@ -287,7 +289,7 @@ describe('the odds of a match', () => {
     // Only a company with an address has a logo to tap; it opens outside the app.
     await odds.getByRole('tab', { name: 'Final Result' }).click();
     const fullTime = odds.locator('[role="tabpanel"][aria-hidden="false"]');
-    expect(await fullTime.getByRole('button').count()).toBe(1);
+    await expect.poll(() => fullTime.getByRole('button').count()).toBe(1);
     await context.route('https://apostai.example/**', (route) => route.fulfill({ body: 'Apostaí' }));
     const opened = context.waitForEvent('page');
     await fullTime.getByRole('button', { name: 'Apostaí' }).click();

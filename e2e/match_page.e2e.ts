@@ -180,7 +180,9 @@ describe('the match page in the browser', () => {
     await page.screenshot({ path: '.screenshots/validation_pro.png' });
     await info.getByRole('button', { name: 'Understood' }).click();
     await onTop(page, 'match_status');
-    expect(await matchPage(page).getByRole('tab', { name: 'Overview' }).getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => matchPage(page).getByRole('tab', { name: 'Overview' }).getAttribute('aria-selected'))
+      .toBe('true');
     // No loader is left behind (one on its way out may still be leaving).
     await expect.poll(() => page.getByTestId('kivo-loader').count()).toBe(0);
   });

@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, expect, inject } from 'vitest';
 import type { ScriptedReply } from '../../stand_in/src/control.ts';
 import { StandInClient } from '../../stand_in/src/control_client.ts';
+import { cpuThrottleRate } from './lanes.ts';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -22,13 +23,10 @@ afterAll(async () => {
   browser = undefined;
 });
 
-/**
- * With KIVO_E2E_CPU_THROTTLE=<rate> (e.g. 4), every page of the context runs that
- * many times slower, as on a slow phone; off by default.
- */
+/** Slows every page of the context by the rate of `cpuThrottleRate`, when one is set. */
 export async function throttleCpu(context: BrowserContext): Promise<void> {
-  const rate = Number(process.env.KIVO_E2E_CPU_THROTTLE);
-  if (!(rate > 1)) return;
+  const rate = cpuThrottleRate();
+  if (rate === 1) return;
   const apply = async (page: Page) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -15,3 +15,12 @@ export interface Lane {
   controlUrl: string;
   standInUrls: { api: string; socket: string; identity: string };
 }
+
+/**
+ * KIVO_E2E_CPU_THROTTLE=<rate> (e.g. 4) runs every test page that many times
+ * slower, as on a slow phone; 1 (off) by default.
+ */
+export function cpuThrottleRate(): number {
+  const rate = Number(process.env.KIVO_E2E_CPU_THROTTLE);
+  return rate > 1 ? rate : 1;
+}
