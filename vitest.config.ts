@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { drag, phoneScreenshot } from './e2e/harness/browser_commands.ts';
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './e2e/harness/chromium.ts';
+import { cpuThrottleRate, laneCount } from './e2e/harness/lanes.ts';
 import { pathAliases } from './kivo_vuded/path_aliases.ts';
 
 // Only the browser projects need Chromium; the others run without it.
@@ -14,15 +15,18 @@ function chromiumPath(): string | undefined {
   }
 }
 
+// A test's time limit guards against a hang, not against a slow machine: CI shares its cores.
+const HANG = { testTimeout: 20_000, hookTimeout: 60_000 };
+
 export default defineConfig({
   test: {
     passWithNoTests: true,
     projects: [
       {
-        test: { name: 'kivo_core', root: './kivo_core', environment: 'node', include: ['src/**/*.test.ts'] },
+        test: { name: 'kivo_core', root: './kivo_core', environment: 'node', include: ['src/**/*.test.ts'], ...HANG },
       },
       {
-        test: { name: 'stand_in', root: './stand_in', environment: 'node', include: ['src/**/*.test.ts'] },
+        test: { name: 'stand_in', root: './stand_in', environment: 'node', include: ['src/**/*.test.ts'], ...HANG },
       },
       {
         // The phone shells, synced on a fresh copy and read as files (jsdom for its XML parser): no device, SDK or Xcode.
@@ -45,6 +49,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.browser.test.tsx'],
           setupFiles: ['./src/test/jsdom_setup.ts'],
+          ...HANG,
         },
       },
       {
@@ -65,6 +70,7 @@ export default defineConfig({
           root: './kivo_vuded',
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['./src/test/jsdom_setup.ts', './src/test/browser_setup.ts'],
+          ...HANG,
           browser: {
             enabled: true,
             headless: true,
@@ -93,9 +99,12 @@ export default defineConfig({
           environment: 'node',
           include: ['**/*.e2e.ts'],
           globalSetup: ['./harness/global_setup.ts'],
-          // One stand-in and one browser are shared; files take turns so each starts from a known world.
-          fileParallelism: false,
-          testTimeout: 30_000,
+          setupFiles: ['./harness/lane.ts'],
+          // One worker per lane; the files of a lane take turns on its stand-in and browser.
+          maxWorkers: laneCount(),
+          // A slowed browser is given time in proportion; a poll waits for the page as long as a locator does.
+          testTimeout: 30_000 * cpuThrottleRate(),
+          expect: { poll: { timeout: 10_000 * cpuThrottleRate() } },
           hookTimeout: 120_000,
         },
       },

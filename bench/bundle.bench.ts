@@ -1,7 +1,8 @@
 // The JavaScript each first screen loads, gzipped, against the budget: the entry
 // with what it imports, the pages the start leads to and the chosen language's
 // texts; then the largest chunks. Screens are found by their source files in
-// the build's manifest.
+// the build's manifest. With --check (part of `npm test`) it fails when a first
+// screen is over the budget.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,6 +33,9 @@ const FIRST_SCREENS: Record<string, readonly string[]> = {
     'src/l10n/app_localizations_en.ts',
   ],
 };
+
+const check = process.argv.includes('--check');
+const over: string[] = [];
 
 const outDir = mkdtempSync(join(tmpdir(), 'kivo-bundle-'));
 try {
@@ -66,11 +70,21 @@ try {
       `first screen ${name}: ${files.length} scripts, ${total.toFixed(1)} KB gzipped, ` +
         `${(total / BUDGET_KB).toFixed(2)} of the ${BUDGET_KB} KB budget`,
     );
+    if (total > BUDGET_KB)
+      over.push(`the first screen ${name} is ${total.toFixed(1)} KB gzipped, over its budget of ${BUDGET_KB} KB`);
   }
-  const all = [...new Set(Object.values(manifest).map((chunk) => chunk.file))].filter((file) => file.endsWith('.js'));
-  const sized = all.map((file) => ({ file, size: kb(file) })).sort((a, b) => b.size - a.size);
-  console.log(`chunks: ${all.length}, ${sized.reduce((s, c) => s + c.size, 0).toFixed(1)} KB gzipped in all; largest:`);
-  for (const { file, size } of sized.slice(0, 5)) console.log(`  ${file.padEnd(52)} ${size.toFixed(1).padStart(7)} KB`);
+  if (check) {
+    for (const line of over) console.error(`Over budget: ${line}`);
+    process.exitCode = over.length === 0 ? 0 : 1;
+  } else {
+    const all = [...new Set(Object.values(manifest).map((chunk) => chunk.file))].filter((file) => file.endsWith('.js'));
+    const sized = all.map((file) => ({ file, size: kb(file) })).sort((a, b) => b.size - a.size);
+    console.log(
+      `chunks: ${all.length}, ${sized.reduce((s, c) => s + c.size, 0).toFixed(1)} KB gzipped in all; largest:`,
+    );
+    for (const { file, size } of sized.slice(0, 5))
+      console.log(`  ${file.padEnd(52)} ${size.toFixed(1).padStart(7)} KB`);
+  }
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -3,13 +3,11 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app.ts';
 import { routePage } from './harness/accounts.ts';
-import { ANA, animationsSettled, loaderGone, onTop, openHome, openMatchFromHome } from './harness/screens.ts';
+import { ANA, BRUNO, animationsSettled, loaderGone, onTop, openHome, openMatchFromHome } from './harness/screens.ts';
 import { AppLocalizationsEn } from '../kivo_vuded/src/l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../kivo_vuded/src/l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../kivo_vuded/src/l10n/app_localizations_pt.ts';
 
-// A Pro user, so that the Pro sections and the analysis page open.
-const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon of the sample data: 70001 has been live for 30 minutes.
 const SUNDAY = '2024-05-05T15:00:00Z';
 

@@ -1,25 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CROWDED_LISTS } from '../stand_in/src/families/world.ts';
-import { openApp, type AppSession } from './harness/app.ts';
-import { location, onTop } from './harness/screens.ts';
+import { networkIdle, openApp, type AppSession } from './harness/app.ts';
+import { type Account, ANA, DORA, location, onTop, signIn } from './harness/screens.ts';
 
 // Ana starts with favourites in the sample world; Dora with none.
-const ANA = { email: 'ana@kivo.test', password: 'golazo-2024', id: '6f1b2c3d-0000-4000-8000-000000000001' };
-const DORA = { email: 'dora@kivo.test', password: 'arbitro-77', id: '6f1b2c3d-0000-4000-8000-000000000003' };
-type Account = typeof ANA;
 const API = '/dev/api/v1/';
 const SLOW = 60_000;
 
-async function signIn(page: Page, then: 'onboarding' | 'home', account: Account = ANA) {
-  await onTop(page, 'sign_in');
-  await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), account);
-  await onTop(page, then);
-}
-
 /** Signs in as a user who has been through the onboarding already. */
 async function signInOnboarded(page: Page, account: Account = ANA) {
-  await signIn(page, 'onboarding', account);
+  await signIn(page, account);
   await page.evaluate(() => window.kivoTestHooks!.markOnboarded());
   await page.evaluate(() => window.kivoTestHooks!.settled());
   // Leaves the onboarding, whose first step is a teams page too.
@@ -77,7 +68,7 @@ describe('favourites in the browser', () => {
     async () => {
       session = await openApp();
       const { page } = session;
-      await signIn(page, 'onboarding', DORA);
+      await signIn(page, DORA);
 
       const teamsStep = page.getByTestId('favorite-teams-page');
       expect(await teamsStep.getAttribute('data-onboarding')).toBe('true');
@@ -104,11 +95,14 @@ describe('favourites in the browser', () => {
       await onTop(page, 'welcome');
       expect(location(page)).toBe('/welcome');
 
-      expect(await switched(session, 'POST', 'teams')).toEqual([
-        { id: '5002', userId: DORA.id },
-        { id: '5021', userId: DORA.id },
-      ]);
-      expect(await switched(session, 'POST', 'competitions')).toEqual([{ id: '1002', userId: undefined }]);
+      // Two quick taps: their requests may reach the stand-in in either order.
+      await expect
+        .poll(async () => (await switched(session!, 'POST', 'teams')).sort((a, b) => a.id.localeCompare(b.id)))
+        .toEqual([
+          { id: '5002', userId: DORA.id },
+          { id: '5021', userId: DORA.id },
+        ]);
+      await expect.poll(() => switched(session!, 'POST', 'competitions')).toEqual([{ id: '1002', userId: undefined }]);
 
       await page.evaluate(() => window.kivoTestHooks!.settled());
       await page.reload();
@@ -140,6 +134,7 @@ describe('favourites in the browser', () => {
       // The end of the list: no spinner, and no further request however far it is scrolled.
       await page.getByTestId('load-more').waitFor({ state: 'detached' });
       await scrollToEnd(page);
+      await networkIdle(page);
       const searched = (await listRequests(session, 'teams')).filter((q) => q.search_pattern === 'al');
       expect(searched.map((q) => [q.only_main, q.page])).toEqual([
         ['false', '1'],
@@ -209,6 +204,7 @@ describe('favourites in the browser', () => {
       expect(await isFavorite(card(teamsTab, 'team', '5011'))).toBe(true);
       expect((await listRequests(session, 'teams'))[0]).toMatchObject({ only_favorites: 'true', only_main: 'false' });
       // The leagues holder is made when its tab is first shown.
+      await networkIdle(page);
       expect(await listRequests(session, 'competitions')).toEqual([]);
 
       await page.getByRole('button', { name: 'Add teams' }).click();
@@ -231,6 +227,7 @@ describe('favourites in the browser', () => {
       expect(await names(leaguesTab, 'competition')).toEqual(['CAMPEONATO NACIONAL']);
       await page.getByRole('tab', { name: 'Teams' }).click();
       await listed(teamsTab, 'team', 3);
+      await networkIdle(page);
       expect(await listRequests(session, 'competitions')).toHaveLength(1);
     },
     SLOW,

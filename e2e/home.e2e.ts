@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
-import { standIn, type AppSession } from './harness/app.ts';
-import { ANA, onTop, openHome as openHomeAt, setVisibility } from './harness/screens.ts';
+import { networkIdle, standIn, type AppSession } from './harness/app.ts';
+import { ANA, BRUNO, onTop, openHome as openHomeAt, refusedStarFlipsBack, setVisibility } from './harness/screens.ts';
 
-const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon: the week's sample matches around it are fixed.
 const NOW = '2024-05-05T15:00:00Z';
 const openHome = (options: Parameters<typeof openHomeAt>[0] = {}, user = ANA) =>
@@ -228,11 +227,7 @@ describe('the home screen in the browser', () => {
       .poll(async () => (await standIn().requests({ method: 'POST', path: `${API}matches/70004/` })).length)
       .toBe(1);
 
-    await standIn().script({ method: 'DELETE', path: `${API}matches/70004/`, status: 500, delayMs: 400 });
-    await star.click();
-    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
-    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
-    expect((await standIn().requests({ method: 'DELETE', path: `${API}matches/70004/` })).length).toBe(1);
+    await refusedStarFlipsBack(session, star, { method: 'DELETE', path: `${API}matches/70004/` });
   });
 
   it('returning to the foreground on the home tab reloads the lists', async () => {
@@ -247,7 +242,8 @@ describe('the home screen in the browser', () => {
 
     // Headless Chromium keeps every page visible: the page is told it was hidden, then shown again.
     await setVisibility(page, 'hidden');
-    await expect.poll(async () => (await queries('matches/')).length).toBe(before.games);
+    await networkIdle(page);
+    expect((await queries('matches/')).length).toBe(before.games);
     await setVisibility(page, 'visible');
 
     await expect.poll(async () => (await queries('competitions/match-count/')).length).toBe(before.counts + 1);
@@ -263,6 +259,7 @@ describe('the home screen in the browser', () => {
     await setVisibility(page, 'visible');
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await page.getByTestId('home-view').waitFor();
+    await networkIdle(page);
     expect((await queries('competitions/match-count/')).length).toBe(counts);
   });
 

@@ -2,9 +2,9 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { StandInClient } from '../stand_in/src/control_client.ts';
-import { type AppSession } from './harness/app.ts';
+import { networkIdle, type AppSession } from './harness/app.ts';
 import { routePage } from './harness/accounts.ts';
-import { onTop, openHome } from './harness/screens.ts';
+import { onTop, openHome, refusedStarFlipsBack } from './harness/screens.ts';
 
 const API = '/dev/api/v1/';
 
@@ -83,13 +83,12 @@ describe('the league page in the browser', () => {
     // The earlier season's final table, which Porto Real FC tops.
     await expect.poll(() => rowsOf(page).first().textContent()).toContain('Porto Real FC');
     await screenshot(page, 'league_page_earlier_season');
-    const standings = await standIn.requests({
-      face: 'api',
-      method: 'GET',
-      path: `${API}competition_seasons/1991/standings/`,
-    });
+    const standings = () =>
+      standIn.requests({ face: 'api', method: 'GET', path: `${API}competition_seasons/1991/standings/` });
     // The page's two standings holders each ask once.
-    expect(standings).toHaveLength(2);
+    await expect.poll(standings).toHaveLength(2);
+    await networkIdle(page);
+    expect(await standings()).toHaveLength(2);
     const scorers = await standIn.requests({
       face: 'api',
       method: 'GET',
@@ -115,17 +114,17 @@ describe('the league page in the browser', () => {
 
   it('flips the star back when the server refuses it', async () => {
     session = await openHome();
-    const { page, standIn } = session;
-    const league = await openFromStrip(page, 'Liga Primera');
+    const league = await openFromStrip(session.page, 'Liga Primera');
     const star = league.getByTestId('league-header').getByRole('button', { name: 'Favorite' });
     await star.waitFor();
     expect(await star.getAttribute('aria-pressed')).toBe('false');
-    await standIn.script({ method: 'POST', path: `${API}competitions/1002/`, status: 500, body: { detail: 'x' } });
-    await star.click();
-    await expect
-      .poll(() => standIn.requests({ face: 'api', method: 'POST', path: `${API}competitions/1002/` }))
-      .toHaveLength(1);
-    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    // While the request is out, the star waits under a shimmer.
+    await refusedStarFlipsBack(
+      session,
+      star,
+      { method: 'POST', path: `${API}competitions/1002/` },
+      league.getByTestId('star-placeholder'),
+    );
   });
 
   it('opens the first season of a competition whose seasons are all past', async () => {

@@ -97,7 +97,8 @@ describe('the leagues tab and the league page in the browser', () => {
       await standIn.requests({ face: 'api', method: 'GET', path: `${API}competition_seasons/2004/round-matches/` }),
     ).toEqual([]);
 
-    await failed.getByRole('button', { name: 'Try again' }).click();
+    // Tapped where it stands: scrolling the list to bring it into view would ask for the page again by itself.
+    await failed.getByRole('button', { name: 'Try again' }).dispatchEvent('click');
     const chips = league.getByTestId('stage-chips');
     await chips.waitFor();
     expect(await chips.getByRole('button', { pressed: true }).textContent()).toBe('Fase de grupos');
@@ -148,7 +149,8 @@ describe('the leagues tab and the league page in the browser', () => {
     expect(await cards.count()).toBe(10);
     await screenshot(page, 'league_matches_failed_page');
 
-    await failed.getByRole('button', { name: 'Try again' }).click();
+    // Tapped where it stands: scrolling the list to bring it into view would ask for the page again by itself.
+    await failed.getByRole('button', { name: 'Try again' }).dispatchEvent('click');
     await expect.poll(() => cards.count()).toBe(20);
     await scrollToEnd(tab.getByTestId('infinite-list'));
     await expect.poll(() => cards.count()).toBe(26);

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PHONE, standIn } from './harness/app.ts';
+import { PHONE, standIn, throttleCpu } from './harness/app.ts';
 import { buildHarnessPage, type HarnessPage } from './harness/harness_page.ts';
 
 interface LivePage {
@@ -38,6 +38,7 @@ describe('live channels in the browser', () => {
     await standIn().reset('default', { now: '2024-05-05T15:00:00Z' });
     context = await browser.newContext({ ...PHONE });
     const page = await context.newPage();
+    await throttleCpu(context);
     await page.goto(site.url);
     await page.locator('#status', { hasText: 'ready' }).waitFor();
     return page;

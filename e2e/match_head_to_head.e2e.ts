@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { standIn, type AppSession } from './harness/app.ts';
+import { networkIdle, standIn, type AppSession } from './harness/app.ts';
 import { loaderGone, openHome, openMatchFromHome, setVisibility } from './harness/screens.ts';
 
 // A Sunday afternoon: 70001 (Atlético Serrano against Porto Real FC) kicked off 30 minutes ago.
@@ -42,7 +42,10 @@ describe('the head-to-head section in the browser', () => {
   it("shows each team's last games and the direct confrontations, with scores, penalties and results", async () => {
     session = await openHeadToHead();
     const { page } = session;
-    expect(await pastQueries()).toEqual(['HOME_MATCHES 1 ALL', 'AWAY_MATCHES 1 ALL', 'H2H 1 ALL']);
+    // The three first loads go out at once: which reaches the stand-in first is not the app's doing.
+    await expect
+      .poll(async () => (await pastQueries()).sort())
+      .toEqual(['AWAY_MATCHES 1 ALL', 'H2H 1 ALL', 'HOME_MATCHES 1 ALL']);
     expect(await tab(page).getByTestId('filter-last-games').getAttribute('data-active')).toBe('true');
     expect(await tab(page).getByTestId('filter-home').textContent()).toBe('Atlético Serrano');
 
@@ -64,6 +67,7 @@ describe('the head-to-head section in the browser', () => {
     await setVisibility(page, 'visible');
     await expect.poll(details).toBe(before + 1);
     await loaderGone(page);
+    await networkIdle(page);
     expect(await pastQueries()).toHaveLength(3);
   });
 
@@ -75,6 +79,7 @@ describe('the head-to-head section in the browser', () => {
 
     await footer(page, 'home').click();
     expect(await tile(page, 'home').locator('[data-expanded]').getAttribute('data-expanded')).toBe('true');
+    await networkIdle(page);
     expect(await pastQueries()).toHaveLength(3);
 
     await footer(page, 'home').click();
@@ -87,6 +92,8 @@ describe('the head-to-head section in the browser', () => {
     await footer(page, 'home').click();
     await expect.poll(() => footer(page, 'home').textContent()).toBe('See more games');
     await footer(page, 'home').click();
+    await expect.poll(() => footer(page, 'home').textContent()).toBe('See less games');
+    await networkIdle(page);
     expect(await pastQueries()).toHaveLength(4);
   });
 
@@ -100,13 +107,14 @@ describe('the head-to-head section in the browser', () => {
     await page.screenshot({ path: '/tmp/h2h_filter_sheet.png' });
     await page.getByTestId('sheet-outside').click({ position: { x: 20, y: 20 } });
     await sheet.waitFor({ state: 'detached' });
+    await networkIdle(page);
     expect(await pastQueries()).toHaveLength(3);
 
     await tab(page).getByTestId('filter-away').getByRole('button').click();
     await sheet.getByRole('button', { name: 'Home games' }).click();
     await expect
-      .poll(async () => (await pastQueries()).slice(3))
-      .toEqual(['HOME_MATCHES 1 AWAY_AS_HOME', 'AWAY_MATCHES 1 AWAY_AS_HOME', 'H2H 1 AWAY_AS_HOME']);
+      .poll(async () => (await pastQueries()).slice(3).sort())
+      .toEqual(['AWAY_MATCHES 1 AWAY_AS_HOME', 'H2H 1 AWAY_AS_HOME', 'HOME_MATCHES 1 AWAY_AS_HOME']);
     // Porto Real FC at home: its list and the meetings it hosted.
     await expect.poll(() => rowIds(page, 'direct')).toEqual(['69001', '69003']);
     expect(await rowIds(page, 'away')).toEqual(['70022', '69011', '69001', '69003']);

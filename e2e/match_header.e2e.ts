@@ -1,8 +1,8 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
 import { standIn, type AppSession } from './harness/app.ts';
-import { animationsSettled, loaderGone, onTop, openHome, openMatchFromHome } from './harness/screens.ts';
+import { animationsSettled, hold, loaderGone, onTop, openHome, openMatchFromHome } from './harness/screens.ts';
 
 // A Sunday afternoon: 70001 kicked off 30 minutes ago, 70002 75 minutes ago (second half).
 const NOW = '2024-05-05T15:00:00Z';
@@ -19,17 +19,6 @@ const timelineRows = (page: Page) =>
         text: row.textContent,
       })),
     );
-
-/** A request the test lets through when it says so. */
-async function hold(page: Page, pattern: string) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(pattern, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Opens the match from its competition's list on the home tab; `ready` waits for the detail. */
 async function openMatch(competitionId: string, matchId: string, { ready = true } = {}) {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { standIn, type AppSession } from './harness/app.ts';
+import { networkIdle, standIn, type AppSession } from './harness/app.ts';
 import { loaderGone, location, onTop, openHome, openMatchFromHome, setVisibility } from './harness/screens.ts';
 
 // A Sunday afternoon: 70002 (CD Montealto v Atlético Ribera) kicked off 75 minutes ago.
@@ -88,7 +88,8 @@ describe('the lineups of a match', () => {
     }
     expect(await markersOf(page, 'Diego Valverde')).toEqual(['goal']);
     expect(await markersOf(page, 'Nacho Ferrer')).toEqual(['substitution']);
-    expect(await markersOf(page, 'Nacho Ferrer')).toEqual(['substitution']);
+    // A player with nothing to his name carries no marker.
+    expect(await markersOf(page, 'Álvaro Ibáñez')).toEqual([]);
     expect(await markersOf(page, 'Mario Ortega')).toEqual(['yellow']);
     expect(await home.locator('[data-player="Diego Valverde"]').textContent()).toBe('8.010Diego Valverde');
 
@@ -169,11 +170,15 @@ describe('the lineups of a match', () => {
       'true',
     );
     // Only one screen carries the shared names, and only while it moves.
-    expect(
-      await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('[data-shared-tag]')].filter((e) => e.style.viewTransitionName),
-      ),
-    ).toEqual([]);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll<HTMLElement>('[data-shared-tag]')].filter((e) => e.style.viewTransitionName)
+              .length,
+        ),
+      )
+      .toBe(0);
   });
 
   it('says so when a team has no starters, no substitutes and no coach', async () => {
@@ -219,6 +224,8 @@ describe('the lineups of a match', () => {
     await setVisibility(page, 'visible');
     await expect.poll(() => gets('matches/70002/lineup/')).toBeGreaterThan(loads + 1);
     await loaderGone(page);
+    // The refusal has come back and been handled: the lineup held stays.
+    await networkIdle(page);
     await expect.poll(() => lineupTab(page).getByTestId('lineup-loading').count()).toBe(0);
     expect(await shownLineup(page).getByTestId('player-marker').count()).toBe(11);
   });
@@ -249,12 +256,14 @@ describe('the odds of a match', () => {
     await expect
       .poll(() => odds.getByRole('tab').allTextContents())
       .toEqual(['Final Result', 'Handicap', 'Goal Line', 'Corners']);
-    expect(await table(page)).toEqual([
-      ['Bookmaker', 'CD Montealto', 'Draw', 'Atlético Ribera'],
-      ['', '1.85', '3.4', '4.0'],
-      ['', '1.9', '3.25', '4.0'],
-      ['', '1.8', '3.5', '4.2'],
-    ]);
+    await expect
+      .poll(() => table(page))
+      .toEqual([
+        ['Bookmaker', 'CD Montealto', 'Draw', 'Atlético Ribera'],
+        ['', '1.85', '3.4', '4.0'],
+        ['', '1.9', '3.25', '4.0'],
+        ['', '1.8', '3.5', '4.2'],
+      ]);
     await page.screenshot({ path: '/tmp/mlineups_odds_full_time.png' });
 
     await odds.getByRole('tab', { name: 'Handicap' }).click();
@@ -281,7 +290,7 @@ describe('the odds of a match', () => {
     // Only a company with an address has a logo to tap; it opens outside the app.
     await odds.getByRole('tab', { name: 'Final Result' }).click();
     const fullTime = odds.locator('[role="tabpanel"][aria-hidden="false"]');
-    expect(await fullTime.getByRole('button').count()).toBe(1);
+    await expect.poll(() => fullTime.getByRole('button').count()).toBe(1);
     await context.route('https://apostai.example/**', (route) => route.fulfill({ body: 'Apostaí' }));
     const opened = context.waitForEvent('page');
     await fullTime.getByRole('button', { name: 'Apostaí' }).click();
@@ -298,6 +307,7 @@ describe('the odds of a match', () => {
     await setVisibility(page, 'visible');
     await expect.poll(() => gets('bets/70002/')).toBeGreaterThan(loads);
     await loaderGone(page);
+    await networkIdle(page);
     expect((await table(page))[1]).toEqual(['', '1.85', '3.4', '4.0']);
   });
 });

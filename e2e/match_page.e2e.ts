@@ -1,10 +1,17 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { IdentityControl } from '../stand_in/src/families/identity_control.ts';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
-import { standIn, type AppSession } from './harness/app.ts';
-import { loaderGone, onTop, openHome as openHomeAt, setVisibility } from './harness/screens.ts';
+import { networkIdle, standIn, type AppSession } from './harness/app.ts';
+import {
+  BRUNO,
+  loaderGone,
+  onTop,
+  openHome as openHomeAt,
+  refusedStarFlipsBack,
+  setVisibility,
+} from './harness/screens.ts';
 
-const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon: 70001 kicked off 30 minutes ago.
 const NOW = '2024-05-05T15:00:00Z';
 const API = '/dev/api/v1/';
@@ -89,6 +96,39 @@ describe('the match page in the browser', () => {
     expect((await openSockets()).map((c) => c.subscriptions)).toContainEqual(['MatchVuded:70001']);
   });
 
+  it('a session that expires while the page is open is refreshed once by the next tap, which carries on', async () => {
+    session = await openMatch();
+    const { page } = session;
+    const awayStar = matchPage(page).getByTestId('away-team-star');
+    await expect.poll(() => awayStar.getAttribute('aria-pressed')).toBe('false');
+    await networkIdle(page);
+    const refreshes = async () => (await standIn().requests({ face: 'identity', path: '/api/jwt/refresh' })).length;
+    const before = await refreshes();
+    const follows = () => standIn().requests({ face: 'api', method: 'POST', path: `${API}teams/5002/` });
+
+    await new IdentityControl(standIn().controlUrl).expire();
+    await awayStar.click();
+    // Refused for the expired token, then made again with the refreshed one.
+    await expect.poll(async () => (await follows()).length).toBe(2);
+    const [refused, retried] = await follows();
+    expect(retried.headers.authorization).toMatch(/^Bearer \S+$/);
+    expect(retried.headers.authorization).not.toBe(refused.headers.authorization);
+    await networkIdle(page);
+    expect(await refreshes()).toBe(before + 1);
+    expect(await awayStar.getAttribute('aria-pressed')).toBe('true');
+    await onTop(page, 'match_status');
+
+    // The next tap goes out once, with the new token, and asks for no refresh.
+    await matchPage(page).getByTestId('match-star').click();
+    await expect
+      .poll(async () => (await standIn().requests({ method: 'DELETE', path: `${API}matches/70001/` })).length)
+      .toBe(1);
+    const [unstarred] = await standIn().requests({ method: 'DELETE', path: `${API}matches/70001/` });
+    expect(unstarred.headers.authorization).toBe(retried.headers.authorization);
+    await networkIdle(page);
+    expect(await refreshes()).toBe(before + 1);
+  });
+
   it('stars the match and a team at once; a refused call turns the star back; back, the card shows the flag', async () => {
     session = await openMatch();
     const { page } = session;
@@ -110,10 +150,7 @@ describe('the match page in the browser', () => {
       .poll(async () => (await standIn().requests({ method: 'POST', path: `${API}teams/5002/` })).length)
       .toBe(1);
 
-    await standIn().script({ method: 'DELETE', path: `${API}teams/5001/`, status: 500, delayMs: 400 });
-    await homeStar.click();
-    await expect.poll(() => homeStar.getAttribute('aria-pressed')).toBe('false');
-    await expect.poll(() => homeStar.getAttribute('aria-pressed')).toBe('true');
+    await refusedStarFlipsBack(session, homeStar, { method: 'DELETE', path: `${API}teams/5001/` });
 
     await matchPage(page).getByRole('button', { name: 'Back' }).click();
     await onTop(page, 'home');
@@ -143,7 +180,9 @@ describe('the match page in the browser', () => {
     await page.screenshot({ path: '.screenshots/validation_pro.png' });
     await info.getByRole('button', { name: 'Understood' }).click();
     await onTop(page, 'match_status');
-    expect(await matchPage(page).getByRole('tab', { name: 'Overview' }).getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => matchPage(page).getByRole('tab', { name: 'Overview' }).getAttribute('aria-selected'))
+      .toBe('true');
     // No loader is left behind (one on its way out may still be leaving).
     await expect.poll(() => page.getByTestId('kivo-loader').count()).toBe(0);
   });

@@ -1,9 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { standIn, type AppSession } from './harness/app.ts';
-import { loaderGone, onTop, openHome, openMatchFromHome, setVisibility } from './harness/screens.ts';
+import {
+  animationsSettled,
+  BRUNO,
+  loaderGone,
+  onTop,
+  openHome,
+  openMatchFromHome,
+  setVisibility,
+} from './harness/screens.ts';
 
-const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon: 70001 kicked off 30 minutes ago.
 const NOW = '2024-05-05T15:00:00Z';
 const PRO = '/dev/api/v1/pro/';
@@ -113,7 +120,7 @@ describe('the Pro sections of the match page in the browser', () => {
     expect(Math.max(...heights)).toBeCloseTo(176);
     expect(await corners.getByTestId('kivo-scale').locator('text').first().textContent()).not.toBe('0');
     expect(await corners.getByTestId('team-corner-stat').count()).toBe(total);
-    await page.waitForTimeout(1100);
+    await animationsSettled(page);
     await page.screenshot({ path: '/tmp/match_pro_corners_end.png' });
     await corners.getByRole('button', { name: 'See more games' }).click();
     await corners.getByTestId('team-corner-stat').first().scrollIntoViewIfNeeded();
@@ -210,7 +217,7 @@ describe('the Pro sections of the match page in the browser', () => {
     await onTop(page, 'AnalysisPage');
     const articles = page.locator('[data-route="AnalysisPage"]').getByTestId('analysis-article');
     await expect.poll(() => articles.count()).toBe(2);
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await page.screenshot({ path: '/tmp/analysis_page.png' });
   });
 });

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { standIn, type AppSession } from './harness/app.ts';
-import { onTop, openHome, setVisibility } from './harness/screens.ts';
+import { networkIdle, standIn, type AppSession } from './harness/app.ts';
+import { BRUNO, onTop, openHome, setVisibility } from './harness/screens.ts';
 
-const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 // A Sunday afternoon with a crowded day in a covered competition: enough Pro matches to page.
 const NOW = '2024-05-05T15:00:00Z';
 const CROWD = { scenario: 'crowded-day', options: { count: 24, live: 12, competitionId: '1001' } };
@@ -167,6 +166,9 @@ describe('the Pro area in the browser, as a Pro user', () => {
         return list.locator('[data-testid="load-more"]').count();
       })
       .toBe(0);
+    // The last page has come in and no further one is asked for.
+    await networkIdle(page);
+    expect(await list.locator('[data-testid="load-more"]').count()).toBe(0);
     const ids = await listedIds(page);
     expect(ids.length).toBeGreaterThan(10);
     expect(new Set(ids).size).toBe(ids.length);

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { routePage } from './harness/accounts.ts';
-import { type AppSession } from './harness/app.ts';
+import { networkIdle, type AppSession } from './harness/app.ts';
 import { onTop, openHome } from './harness/screens.ts';
 
 const API = '/dev/api/v1/';
@@ -115,6 +115,9 @@ describe('the rankings tab in the browser', () => {
         return sheet.getByTestId('load-more').count();
       })
       .toBe(0);
+    // The last page has come in and no further one is asked for.
+    await networkIdle(page);
+    expect(await sheet.getByTestId('load-more').count()).toBe(0);
     const asked = (season: string) =>
       standIn
         .requests({ face: 'api', method: 'GET', path: `${API}competition_seasons/${season}/player-stats/` })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app.ts';
-import { onTop } from './harness/screens.ts';
+import { onTop, signIn } from './harness/screens.ts';
 
 declare global {
   interface Window {
@@ -10,14 +10,11 @@ declare global {
   }
 }
 
-const ANA = { email: 'ana@kivo.test', password: 'golazo-2024' };
 const API = '/dev/api/v1/';
 
 /** Signs in and leaves the onboarding as far as the device's records go. */
-async function signIn(page: Page) {
-  await onTop(page, 'sign_in');
-  await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), ANA);
-  await onTop(page, 'onboarding');
+async function signInOnboarded(page: Page) {
+  await signIn(page);
   await page.evaluate(() => window.kivoTestHooks!.markOnboarded());
 }
 
@@ -43,7 +40,7 @@ describe('search, notification settings and the video page in the browser', () =
   it('switches a notification kind off and on, and a refused switch flips back with a toast', async () => {
     session = await openApp();
     const { page, standIn } = session;
-    await signIn(page);
+    await signInOnboarded(page);
     // The server's list lacks the red card.
     await standIn.script({
       method: 'GET',
@@ -86,7 +83,7 @@ describe('search, notification settings and the video page in the browser', () =
   it('searches teams, leagues and games with one debounced field; a failed games search offers a retry', async () => {
     session = await openApp();
     const { page, standIn } = session;
-    await signIn(page);
+    await signInOnboarded(page);
     await push(page, 'search');
     await onTop(page, 'search');
     const field = page.getByRole('textbox', { name: 'Search' });
@@ -128,7 +125,7 @@ describe('search, notification settings and the video page in the browser', () =
   it('plays a video through the player adapter, full screen while wider than tall and back', async () => {
     session = await openApp({ initScript: () => void (window.kivoFakeYoutubePlayer = true) });
     const { page } = session;
-    await signIn(page);
+    await signInOnboarded(page);
     await page.evaluate(() => {
       const navigator = window.kivoTestHooks!.navigator as { push(to: string, options: { extra: string }): unknown };
       void navigator.push('video_player', { extra: 'M7lc1UVf-VE' });

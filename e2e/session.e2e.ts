@@ -3,15 +3,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { IdentityControl } from '../stand_in/src/families/identity_control.ts';
 import { signInByEmail } from './harness/accounts.ts';
 import { openApp, type AppSession } from './harness/app.ts';
-import { location, onTop, openHome, openMatchFromHome, recordRoutes, shownRoutes } from './harness/screens.ts';
+import {
+  ANA,
+  location,
+  onTop,
+  openHome,
+  openMatchFromHome,
+  recordRoutes,
+  shownRoutes,
+  signIn,
+} from './harness/screens.ts';
 
-const ANA = { email: 'ana@kivo.test', password: 'golazo-2024', id: '6f1b2c3d-0000-4000-8000-000000000001' };
-
-/** Signs in by e-mail against the stand-in as the sign-in page does, and waits for the guard's answer. */
-async function signIn(page: Page, then: 'onboarding' | 'home') {
-  await onTop(page, 'sign_in');
-  await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), ANA);
-  await onTop(page, then);
+/** Signs Ana in and waits for the guard's answer and the store's writes. */
+async function signInAna(page: Page, then: 'onboarding' | 'home') {
+  await signIn(page, ANA, then);
   await page.evaluate(() => window.kivoTestHooks!.settled());
 }
 
@@ -43,7 +48,7 @@ describe('start-up and the session in the browser', () => {
   it('a stored session of a new user leads through the splash to the onboarding', async () => {
     session = await openApp();
     const { page, standIn } = session;
-    await signIn(page, 'onboarding');
+    await signInAna(page, 'onboarding');
 
     await page.reload();
     await onTop(page, 'onboarding');
@@ -57,7 +62,7 @@ describe('start-up and the session in the browser', () => {
   it('a stored session of an onboarded user leads through the splash to home', async () => {
     session = await openApp();
     const { page } = session;
-    await signIn(page, 'onboarding');
+    await signInAna(page, 'onboarding');
     await finishOnboarding(page);
 
     await page.addInitScript(recordRoutes);
@@ -70,7 +75,7 @@ describe('start-up and the session in the browser', () => {
   it('a session refused with 401 whose refresh fails is signed out and ends on sign-in', async () => {
     session = await openApp();
     const { page, standIn } = session;
-    await signIn(page, 'onboarding');
+    await signInAna(page, 'onboarding');
     await finishOnboarding(page);
     await new IdentityControl(standIn.controlUrl).expire({ revokeRefresh: true });
 

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PHONE, standIn } from './harness/app.ts';
+import { PHONE, standIn, throttleCpu } from './harness/app.ts';
 import { buildHarnessPage, type HarnessPage } from './harness/harness_page.ts';
 
 const SETTINGS = {
@@ -42,6 +42,7 @@ describe('social sign-in in the browser', () => {
     await standIn().reset();
     context = await browser.newContext({ ...PHONE });
     const page = await context.newPage();
+    await throttleCpu(context);
     await page.goto(site.url);
     return page;
   }

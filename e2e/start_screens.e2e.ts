@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './harness/app.ts';
-import { loaderGone, location, onTop, recordRoutes, shownRoutes } from './harness/screens.ts';
+import { networkIdle, openApp, type AppSession } from './harness/app.ts';
+import { ANA, loaderGone, location, onTop, recordRoutes, shownRoutes, signIn } from './harness/screens.ts';
 
-const ANA = { email: 'ana@kivo.test', password: 'golazo-2024' };
 const GUEST = { email: 'guest_29e5be39-9adf-52ef-a961-0a5656c30b25@guest.kivo.test', password: 'kivo-guest-2024' };
 const USERS_ME = '/dev/api/v1/users/me/';
+/** Any instant: the tests that give it drive the page's clock from there. */
+const NOW = '2024-05-05T15:00:00Z';
 
 /** The stand-in's configurations, demanding the build number given on both phones. */
 const demanding = (build: number) => ({
@@ -16,13 +17,6 @@ const demanding = (build: number) => ({
     app_download_url: 'https://store.kivo.test/kivo-reved',
   })),
 });
-
-/** Signs in by e-mail against the stand-in as the sign-in page does, and waits for the guard's answer. */
-async function signIn(page: Page, user: { email: string; password: string }, then: string) {
-  await onTop(page, 'sign_in');
-  await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), user);
-  await onTop(page, then);
-}
 
 /** Leaves both onboarding steps by their buttons, in any of the three languages. */
 async function goThroughOnboarding(page: Page) {
@@ -44,7 +38,7 @@ describe('splash and update prompt', () => {
   });
 
   it('an older build than the server demands gets the update prompt, which opens the store page and stays', async () => {
-    session = await openApp({ options: demanding(2) });
+    session = await openApp({ options: demanding(2), now: NOW });
     const { page, context, standIn } = session;
     const prompt = page.getByTestId('updates-available');
     await prompt.waitFor();
@@ -62,7 +56,7 @@ describe('splash and update prompt', () => {
     await store.close();
 
     // Past the session check's pause: still the prompt over the splash, and no session check.
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     expect(await prompt.isVisible()).toBe(true);
     expect(location(page)).toBe('/splash');
     expect(await standIn.requests({ face: 'api', path: USERS_ME })).toEqual([]);
@@ -73,12 +67,12 @@ describe('splash and update prompt', () => {
     [
       'a failed check',
       async () => undefined,
-      { method: 'GET', path: '/dev/api/v1/login/mobile-configs/', status: 500 },
+      [{ method: 'GET', path: '/dev/api/v1/login/mobile-configs/', status: 500 }],
     ],
-  ])('with %s the splash goes on to the session check', async (_case, options, failure) => {
-    session = await openApp({ options: await options(), initScript: recordRoutes });
+  ])('with %s the splash goes on to the session check', async (_case, options, scripts) => {
+    // The failure is set up before the page loads, so the one check made is the failed one.
+    session = await openApp({ options: await options(), initScript: recordRoutes, scripts: scripts ?? undefined });
     const { page, standIn } = session;
-    if (failure) await standIn.script(failure);
     await onTop(page, 'sign_in');
     expect(await shownRoutes(page)).toEqual(['splash', 'sign_in']);
     expect(await page.getByTestId('updates-available').count()).toBe(0);
@@ -121,12 +115,13 @@ describe('onboarding and welcome', () => {
   });
 
   it('a guest is welcomed as a guest and stays; signing in again later leads home, past the onboarding', async () => {
-    session = await openApp({ locale: 'pt-BR' });
+    session = await openApp({ locale: 'pt-BR', now: NOW });
     const { page } = session;
     await signIn(page, GUEST, 'onboarding');
     await goThroughOnboarding(page);
     expect(await page.getByTestId('user-name').textContent()).toBe('Convidado(a)');
-    await page.waitForTimeout(1500);
+    // Past the pause after which a registered user goes home.
+    await page.clock.runFor(1500);
     expect(location(page)).toBe('/welcome');
 
     await page.getByRole('button', { name: 'Entrar' }).click();
@@ -159,12 +154,10 @@ describe('push taps', () => {
     await signIn(page, ANA, 'onboarding');
     await goThroughOnboarding(page);
     await onTop(page, 'home');
-    expect(await matchPages(page).count()).toBe(0);
 
     for (const data of [{}, { kind: 'GOAL' }]) {
       await page.evaluate((d) => window.kivoTestHooks!.tapNotification(d), data);
     }
-    expect(await matchPages(page).count()).toBe(0);
 
     await page.evaluate(() => window.kivoTestHooks!.tapNotification({ match_id: 'm-1' }));
     const match = matchPages(page);
@@ -173,6 +166,9 @@ describe('push taps', () => {
     // Back goes from the page, not from the loader of its first load.
     await match.getByTestId('stats-body').waitFor();
     await loaderGone(page);
+    // Only the last tap opened a page: the early one and those without a match were dropped.
+    await networkIdle(page);
+    expect(await matchPages(page).count()).toBe(1);
 
     await page.goBack();
     await match.waitFor({ state: 'detached' });

@@ -1,9 +1,8 @@
 import type { Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppSession } from './harness/app.ts';
-import { onTop, openHome } from './harness/screens.ts';
+import { BRUNO, onTop, openHome } from './harness/screens.ts';
 
-const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
 const NOW = '2024-05-05T15:00:00Z';
 const CROWD = { scenario: 'crowded-day', options: { count: 24, live: 12, competitionId: '1001' } };
 

@@ -17,6 +17,8 @@ const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.j
 const env = {
   ...process.env,
   KIVO_ENV: 'dev',
+  // What users run is React's production form, whatever NODE_ENV the caller has.
+  NODE_ENV: 'production',
   KIVO_API_URL: `http://${host}:${apiPort}/dev/api/v1/`,
   KIVO_SOCKET_URL: `ws://${host}:${apiPort}/dev`,
   KIVO_IDENTITY_URL: `http://${host}:${identityPort}/`,

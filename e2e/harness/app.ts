@@ -1,6 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll, expect, inject } from 'vitest';
+import type { ScriptedReply } from '../../stand_in/src/control.ts';
 import { StandInClient } from '../../stand_in/src/control_client.ts';
+import { cpuThrottleRate } from './lanes.ts';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -20,6 +22,45 @@ afterAll(async () => {
   if (browser) await (await browser).close();
   browser = undefined;
 });
+
+/** Slows every page of the context by the rate of `cpuThrottleRate`, when one is set. */
+export async function throttleCpu(context: BrowserContext): Promise<void> {
+  const rate = cpuThrottleRate();
+  if (rate === 1) return;
+  const apply = async (page: Page) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  };
+  context.on('page', (page) => void apply(page).catch(() => undefined));
+  await Promise.all(context.pages().map(apply));
+}
+
+const inFlight = new WeakMap<Page, { running: number; changed: number }>();
+
+function trackRequests(page: Page) {
+  const state = { running: 0, changed: Date.now() };
+  inFlight.set(page, state);
+  const change = (by: number) => () => {
+    state.running += by;
+    state.changed = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+}
+
+/**
+ * Waits until the page of `openApp` has had no request running for `quietMs`: the
+ * point at which "nothing more was asked" can be read, once what was set off has
+ * run its course.
+ */
+export async function networkIdle(page: Page, quietMs = 500): Promise<void> {
+  const state = inFlight.get(page);
+  if (!state) throw new Error('networkIdle follows the requests of pages opened by openApp');
+  await expect
+    .poll(() => state.running === 0 && Date.now() - state.changed >= quietMs, { timeout: 15_000, interval: 100 })
+    .toBe(true);
+}
 
 export const standIn = () => new StandInClient(inject('controlUrl'));
 
@@ -46,10 +87,13 @@ export async function openApp(
      * UTC): the page's clock is installed there and its time zone is UTC.
      */
     now?: string;
+    /** Replies the stand-in gives from the first request of the page on. */
+    scripts?: ScriptedReply[];
   } = {},
 ): Promise<AppSession> {
   const control = standIn();
   await control.reset(options.scenario ?? 'default', { options: options.options, now: options.now });
+  for (const reply of options.scripts ?? []) await control.script(reply);
   const context = await (
     await sharedBrowser()
   ).newContext({
@@ -59,6 +103,8 @@ export async function openApp(
   });
   if (options.now !== undefined) await context.clock.install({ time: new Date(options.now) });
   const page = await context.newPage();
+  trackRequests(page);
+  await throttleCpu(context);
   if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(new URL(options.path ?? '', inject('appUrl')).href);
   return { page, context, standIn: control };

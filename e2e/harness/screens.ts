@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
+import { expect } from 'vitest';
 // The type of `window.kivoTestHooks`, shared with the app.
 import type {} from '../../kivo_vuded/src/core/app/test_hooks_contract.ts';
 import { openApp, type AppSession } from './app.ts';
@@ -45,19 +46,43 @@ export const setVisibility = (page: Page, state: DocumentVisibilityState) =>
 
 export const shownRoutes = (page: Page) => page.evaluate(() => window.shownRoutes);
 
-/** A registered sample user of the stand-in. */
-export const ANA = { email: 'ana@kivo.test', password: 'golazo-2024' };
+/** A sample user of the stand-in: e-mail, password and id. */
+export interface Account {
+  email: string;
+  password: string;
+  id?: string;
+}
 
-/** Signs in an onboarded user and opens the app again on the home screen. */
-export async function openHome(
-  options: Parameters<typeof openApp>[0] = {},
-  user: { email: string; password: string } = ANA,
-): Promise<AppSession> {
-  const session = await openApp(options);
-  const { page } = session;
+/** A registered sample user of the stand-in, with favourites. */
+export const ANA: Account = {
+  email: 'ana@kivo.test',
+  password: 'golazo-2024',
+  id: '6f1b2c3d-0000-4000-8000-000000000001',
+};
+/** A Pro sample user. */
+export const BRUNO: Account = { email: 'bruno@kivo.test', password: 'pelota-99' };
+/** An admin sample user, without favourites. */
+export const DORA: Account = {
+  email: 'dora@kivo.test',
+  password: 'arbitro-77',
+  id: '6f1b2c3d-0000-4000-8000-000000000003',
+};
+
+/**
+ * Signs in by e-mail against the stand-in as the sign-in page does, and waits for
+ * the guard's answer: the route `then` on top.
+ */
+export async function signIn(page: Page, user: Account = ANA, then = 'onboarding') {
   await onTop(page, 'sign_in');
   await page.evaluate(({ email, password }) => window.kivoTestHooks!.signIn(email, password), user);
-  await onTop(page, 'onboarding');
+  await onTop(page, then);
+}
+
+/** Signs in an onboarded user and opens the app again on the home screen. */
+export async function openHome(options: Parameters<typeof openApp>[0] = {}, user: Account = ANA): Promise<AppSession> {
+  const session = await openApp(options);
+  const { page } = session;
+  await signIn(page, user);
   await page.evaluate(() => window.kivoTestHooks!.markOnboarded());
   await page.evaluate(() => window.kivoTestHooks!.settled());
   await page.reload();
@@ -91,3 +116,40 @@ export const animationsSettled = (page: Page) =>
         .map((animation) => animation.finished.catch(() => undefined)),
     ).then(() => undefined),
   );
+
+/** Holds the page's requests to these addresses until the test lets them through. */
+export async function hold(page: Page, pattern: string | ((url: URL) => boolean)) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Taps a star whose request the stand-in refuses: the star shows the new state at
+ * once, or `pending` shows while the request is out (held until that is seen), then
+ * the star turns back once the refusal is in.
+ */
+export async function refusedStarFlipsBack(
+  session: AppSession,
+  star: Locator,
+  request: { method: 'POST' | 'DELETE'; path: string },
+  pending?: Locator,
+) {
+  const { page, standIn } = session;
+  await star.waitFor();
+  const before = await star.getAttribute('aria-pressed');
+  await standIn.script({ method: request.method, path: request.path, status: 500, body: { detail: 'refused' } });
+  const release = await hold(page, (url) => url.pathname === request.path);
+  await star.click();
+  if (pending) await pending.waitFor();
+  else await expect.poll(() => star.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
+  release();
+  await expect
+    .poll(async () => (await standIn.requests({ face: 'api', method: request.method, path: request.path })).length)
+    .toBe(1);
+  await expect.poll(() => star.getAttribute('aria-pressed')).toBe(before);
+}

@@ -11,6 +11,8 @@ export interface ScriptedReply {
   text?: string;
   /** Milliseconds (real time) before answering. */
   delayMs?: number;
+  /** Answers only once the test releases this name (whatever the clock), for a race a test sets up. */
+  hold?: string;
   /** Destroy the connection without an answer. */
   drop?: boolean;
   /** How many requests this reply answers; -1 for all until reset. Default 1. */
@@ -66,8 +68,33 @@ export class Control {
     );
   }
 
+  private held = new Map<string, { released: Promise<void>; release: () => void }>();
+
+  /** Resolves once `release(name)` is called (at once if it was already). */
+  waitForRelease(name: string): Promise<void> {
+    return this.gate(name).released;
+  }
+
+  release(name: string): void {
+    this.gate(name).release();
+  }
+
+  private gate(name: string) {
+    let gate = this.held.get(name);
+    if (!gate) {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      gate = { released, release };
+      this.held.set(name, gate);
+    }
+    return gate;
+  }
+
   reset(): void {
     this.scripts = [];
     this.recorded = [];
+    // Nothing stays held past a reset.
+    for (const gate of this.held.values()) gate.release();
+    this.held.clear();
   }
 }

@@ -22,6 +22,11 @@ export class StandInClient {
     return this.call('POST', 'script', reply);
   }
 
+  /** Lets the scripted replies held under this name answer. */
+  release(name: string): Promise<unknown> {
+    return this.call('POST', 'release', { name });
+  }
+
   requests(filter: { face?: string; method?: string; path?: string } = {}): Promise<RecordedRequest[]> {
     const q = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][]);
     return this.call('GET', `requests?${q}`);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { StandInClient } from './control_client.ts';
 import { createStandIn, type StandIn } from './server.ts';
@@ -50,6 +50,19 @@ describe('stand-in skeleton', () => {
     const started = Date.now();
     expect(await (await fetch(`${standIn.urls.api}health/`)).json()).toEqual({ late: true });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('holds an answer until the test releases it', async () => {
+    await control.script({ method: 'GET', path: '/dev/api/v1/health/', hold: 'late', body: { late: true } });
+    let answered = false;
+    const answer = fetch(`${standIn.urls.api}health/`).then(async (res) => {
+      answered = true;
+      return res.json();
+    });
+    await vi.waitFor(async () => expect(await control.requests({ path: '/dev/api/v1/health/' })).toHaveLength(1));
+    expect(answered).toBe(false);
+    await control.release('late');
+    expect(await answer).toEqual({ late: true });
   });
 
   it('keeps integers apart from reals in written bodies', async () => {

@@ -128,6 +128,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         const scripted = control.take(base);
         if (scripted) {
           if (scripted.delayMs) await sleep(scripted.delayMs);
+          if (scripted.hold) await control.waitForRelease(scripted.hold);
           if (scripted.drop) {
             req.socket.destroy();
             return;
@@ -222,6 +223,10 @@ function installControlRoutes(
   routes.post('/script', (req) => {
     const b = body<ScriptedReply>(req);
     control.script({ ...b, delayMs: num(b.delayMs), times: num(b.times), status: num(b.status) });
+    return { body: { ok: true } };
+  });
+  routes.post('/release', (req) => {
+    control.release(body<{ name: string }>(req).name);
     return { body: { ok: true } };
   });
   routes.get('/requests', (req) => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsEs } from './app_localizations_es.ts';
@@ -52,9 +52,9 @@ describe('AppLocalizations', () => {
 
   it('refuses a table that lacks a message', () => {
     const { airPressure: _, ...incomplete } = AppLocalizationsPt;
-    // @ts-expect-error a table without every message is not a localization
-    const table: AppLocalizations = incomplete;
-    expect(table).toBeDefined();
+    // The compiler's check, made by the typecheck: a table without every message is not a localization.
+    expectTypeOf(incomplete).not.toExtend<AppLocalizations>();
+    expectTypeOf(AppLocalizationsPt).toExtend<AppLocalizations>();
   });
 
   it('supports only the three languages and fails to load any other', () => {

@@ -111,6 +111,25 @@ describe('arithmetic', () => {
     expect(d.microsecondsSince(DateTime.utc(2024))).toBe(3_600_001_001);
   });
 
+  it.each([
+    [
+      'read from the wire',
+      DateTime.parse('2024-05-05T15:00:00.123456Z'),
+      DateTime.parse('2024-05-05T15:00:00.123457Z'),
+    ],
+    ['made in UTC', DateTime.utc(2024, 5, 5, 15, 0, 0, 123, 456), DateTime.utc(2024, 5, 5, 15, 0, 0, 123, 457)],
+    ['before 1970', DateTime.fromMicrosecondsSinceEpoch(-2), DateTime.fromMicrosecondsSinceEpoch(-1)],
+  ])('tells apart two instants %s a microsecond apart, in the same millisecond', (_case, earlier, later) => {
+    expect(earlier.millisecondsSinceEpoch).toBe(later.millisecondsSinceEpoch);
+    expect([earlier.compareTo(later), later.compareTo(earlier), later.compareTo(later)]).toEqual([-1, 1, 0]);
+    expect([earlier.isBefore(later), earlier.isAfter(later), earlier.isAtSameMomentAs(later)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(earlier.equals(later)).toBe(false);
+  });
+
   it('keeps microseconds before 1970', () => {
     const d = DateTime.fromMicrosecondsSinceEpoch(-1, { isUtc: true });
     expect(d.toIso8601String()).toBe('1969-12-31T23:59:59.999999Z');

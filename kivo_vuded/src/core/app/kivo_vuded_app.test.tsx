@@ -10,6 +10,7 @@ import { LocalRepository } from 'kivo_core/data/repositories/local_repository';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { User } from 'kivo_core/domain/entities/user';
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
+import { UserDevice } from 'kivo_core/data/models/response/user_device';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
 import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
@@ -57,6 +58,7 @@ class FakeUsers implements Partial<IUsersRepository> {
     return ANA;
   };
   updateUser = async () => ANA;
+  registerDevice = async (deviceToken: string) => UserDevice({ userId: ANA.id, deviceToken });
   deleteDevice = async () => true;
 }
 

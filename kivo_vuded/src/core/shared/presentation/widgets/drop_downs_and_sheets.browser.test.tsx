@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextFrames, renderOnPage, screenshot } from '@test/browser_kit.tsx';
+import { renderOnPage, screenshot } from '@test/browser_kit.tsx';
 import { BottomSheetBase } from './bottom_sheet_base.tsx';
 import { CustomDivider } from './custom_divider.tsx';
 import { DropDownCustom } from './drop_down_custom.tsx';
@@ -44,13 +44,14 @@ describe('DropDownCustom in Chromium', () => {
     renderOnPage(() => <Filter width={232} title="Over 0,5 goals 1T" onChoice={onChoice} />);
     act(() => header().click());
     const menu = await screen.findByRole('menu');
-    await nextFrames();
-    const headerBox = header().getBoundingClientRect();
-    const menuBox = menu.getBoundingClientRect();
-    expect(headerBox.width).toBe(200);
-    expect(menuBox.width).toBe(200);
-    expect(menuBox.left).toBe(headerBox.left);
-    expect(menuBox.top).toBe(headerBox.bottom + 4);
+    await vi.waitFor(() => {
+      const headerBox = header().getBoundingClientRect();
+      const menuBox = menu.getBoundingClientRect();
+      expect(headerBox.width).toBe(200);
+      expect(menuBox.width).toBe(200);
+      expect(menuBox.left).toBe(headerBox.left);
+      expect(menuBox.top).toBe(headerBox.bottom + 4);
+    });
     await screenshot('drop_down_open');
 
     act(() => screen.getByTestId('drop-down-backdrop').click());
@@ -73,8 +74,7 @@ describe('DropDownCustom in Chromium', () => {
     await screen.findByRole('menu');
     const filter = screen.getByTestId('filter');
     filter.style.width = '332px';
-    await nextFrames();
-    expect(header().getBoundingClientRect().width).toBe(300);
+    await vi.waitFor(() => expect(header().getBoundingClientRect().width).toBe(300));
     expect(screen.getByRole('menu').getBoundingClientRect().width).toBe(200);
     view.unmount();
     // No menu outlives its drop-down.
@@ -111,9 +111,11 @@ describe('BottomSheetBase in Chromium', () => {
       );
     });
     const panel = await screen.findByTestId('sheet-panel');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(panel.getBoundingClientRect().height).toBeCloseTo(0.39 * 844, 0);
-    expect(panel.getBoundingClientRect().bottom).toBe(844);
+    // Once it has slid up.
+    await vi.waitFor(() => {
+      expect(panel.getBoundingClientRect().height).toBeCloseTo(0.39 * 844, 0);
+      expect(panel.getBoundingClientRect().bottom).toBe(844);
+    });
     await screenshot('bottom_sheet');
 
     act(() => screen.getByText('Last matches').click());

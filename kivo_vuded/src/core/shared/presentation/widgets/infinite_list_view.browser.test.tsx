@@ -64,11 +64,10 @@ describe('InfiniteListView in Chromium', () => {
     const onLoadMore = vi.fn();
     renderOnPage(() => <Owner count={3} onLoadMore={onLoadMore} />);
     const list = screen.getByTestId('infinite-list');
-    await nextFrames();
-    expect(list.scrollHeight).toBe(list.clientHeight);
+    await vi.waitFor(() => expect(list.scrollHeight).toBe(list.clientHeight));
     expect(onLoadMore).not.toHaveBeenCalled();
     await dragOn(list, { pointer: 'touch', fromY: 400, dy: -200 });
-    expect(onLoadMore).toHaveBeenCalled();
+    await vi.waitFor(() => expect(onLoadMore).toHaveBeenCalled());
   });
 
   it.each(['touch', 'mouse'] as const)('refreshes when pulled down at the top by %s', async (pointer) => {
@@ -90,8 +89,8 @@ describe('InfiniteListView in Chromium', () => {
     const onRefresh = vi.fn(async () => {});
     renderOnPage(() => <Owner count={40} onLoadMore={() => {}} onRefresh={onRefresh} />);
     await dragOn(screen.getByTestId('infinite-list'), { pointer: 'touch', fromY: 80, dy: 60 });
-    await nextFrames();
+    // Sprung back: the indicator is gone, and no refresh was asked for.
+    await vi.waitFor(() => expect(screen.queryByTestId('refresh-indicator')).toBeNull());
     expect(onRefresh).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
   });
 });

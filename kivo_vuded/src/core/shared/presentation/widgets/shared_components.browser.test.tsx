@@ -89,6 +89,11 @@ describe('shared components in Chromium', () => {
       </div>
     ));
     await settle();
+    // What the kit decides beyond the picture: the error line asked for, a hidden password, the labels.
+    expect(screen.getByText('This field must be valid.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Password').getAttribute('type')).toBe('password');
+    for (const name of ['Access', 'Sign up', 'Google']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(box(screen.getByRole('button', { name: 'Access' })).width).toBe(350);
     await screenshot('shared_components');
   });
 
@@ -231,10 +236,10 @@ describe('shared components in Chromium', () => {
     act(() => void (loader = KivoLoader.show(navigator, { autoDismiss: false })));
     await vi.waitFor(() => expect(screen.getByTestId('kivo-loader').querySelector('svg')).toBeTruthy());
     act(() => void KivoToast.error(navigator, 'Oops, something went wrong. A long message wraps inside the card.'));
-    const toast = await screen.findByTestId('kivo-toast');
-    await settle();
-    const card = toast.firstElementChild!;
+    // Measured in the task that showed it: the toast closes itself a second later, however slow the page.
+    const card = screen.getByTestId('kivo-toast').firstElementChild!;
     expect([box(card).left, 390 - box(card).right]).toEqual([20, 20]);
+    await settle();
     await screenshot('loader_and_toast');
     await vi.waitFor(() => expect(screen.queryByTestId('kivo-toast')).toBeNull(), { timeout: 3000 });
     expect(loader.isOpen).toBe(true);

@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { WebsocketStream } from 'kivo_core/data/client/websocket_stream';
 import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
 import { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
 import { BlocProvider } from '@platform/bloc_provider.tsx';
 import { nextFrames, renderOnPage } from '@test/browser_kit.tsx';
@@ -36,10 +36,10 @@ describe('MatchCard in Chromium', () => {
     await act(() => nextFrames());
     expect(screen.getByTestId('vuded').textContent).toBe('0x0');
 
-    // The message comes as a socket's would, in a task of its own; the check runs in the next frame.
-    const shown = await act(
+    // The message comes as a socket's would, in a task of its own.
+    await act(
       () =>
-        new Promise<string | null>((resolve) =>
+        new Promise<void>((resolve) =>
           setTimeout(() => {
             stream.add(
               MatchVuded({
@@ -51,10 +51,10 @@ describe('MatchCard in Chromium', () => {
                 isLive: true,
               }),
             );
-            requestAnimationFrame(() => resolve(screen.getByTestId('vuded').textContent));
+            resolve();
           }),
         ),
     );
-    expect(shown).toBe('1x0');
+    await vi.waitFor(() => expect(screen.getByTestId('vuded').textContent).toBe('1x0'));
   });
 });

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dragOn, nextFrames, renderOnPage, screenshot } from '@test/browser_kit.tsx';
+import { dragOn, renderOnPage, screenshot } from '@test/browser_kit.tsx';
 import { TabBarCustom } from './tab_bar_custom.tsx';
 import { TabController } from './tab_controller.ts';
 
@@ -32,9 +32,8 @@ describe('TabBarCustom in Chromium', () => {
         />
       </div>
     ));
-    await nextFrames();
+    await vi.waitFor(() => expect(shownPage()).toBe(1));
     expect(builder.mock.calls[0][0]).toBe(1);
-    expect(shownPage()).toBe(1);
     expect(selectedTab()).toBe(1);
     const selected = screen.getAllByRole('tab')[1];
     expect(getComputedStyle(selected).color).toBe('rgb(143, 255, 119)');

@@ -53,13 +53,15 @@ describe('AuthenticationBloc and the REST client on the stand-in', () => {
       const w = world();
       const ana = await w.signIn(ANA);
       await h.identityControl.expire({ token: ana.token });
-      await h.control.script({ face: 'identity', method: 'POST', path: REFRESH, delayMs: 400, ...reply });
+      // The renewal's answer waits until B has signed in.
+      await h.control.script({ face: 'identity', method: 'POST', path: REFRESH, hold: 'renewal', ...reply });
 
       const call = w.users.userInfo().catch((e: unknown) => e);
       await expect.poll(w.refreshes).toBe(1);
       w.bloc.add(AuthenticationEvent.signedOut());
       await expect.poll(() => w.bloc.state.status).toBe(AuthenticationStatus.unauthenticated);
       const bruno = await w.signIn(BRUNO);
+      await h.control.release('renewal');
 
       expect(await call).toBeInstanceOf(UnauthorizedException);
       await w.settled();
