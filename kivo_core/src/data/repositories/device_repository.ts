@@ -1,4 +1,3 @@
-import { v4 as uuidV4, v5 as uuidV5 } from 'uuid';
 import { isBuildAllowed, type MobileConfig } from '../../domain/entities/mobile_config.ts';
 import type { IDeviceRepository } from '../../domain/repositories/i_device_repository.ts';
 import type { AndroidIdReader, DeviceInformation } from '../../platform/device_info.ts';
@@ -11,6 +10,9 @@ export interface FallbackDeviceIdStore {
   getFallbackDeviceId(): string | null;
   saveFallbackDeviceId(id: string): void;
 }
+
+// Only a guest's sign-in needs an id: the hashing stays off the first screen.
+const uuid = () => import('uuid');
 
 export class DeviceRepository implements IDeviceRepository {
   constructor(
@@ -32,14 +34,14 @@ export class DeviceRepository implements IDeviceRepository {
       return this.fallbackId();
     }
     const androidId = await this.androidId.getId();
-    if (androidId) return uuidV5(androidId, DEVICE_ID_NAMESPACE);
+    if (androidId) return (await uuid()).v5(androidId, DEVICE_ID_NAMESPACE);
     return this.fallbackId();
   }
 
-  private fallbackId(): string {
+  private async fallbackId(): Promise<string> {
     const kept = this.store.getFallbackDeviceId();
     if (kept) return kept;
-    const made = uuidV4();
+    const made = (await uuid()).v4();
     this.store.saveFallbackDeviceId(made);
     return made;
   }

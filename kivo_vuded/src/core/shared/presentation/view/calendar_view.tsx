@@ -9,7 +9,6 @@ import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { shortWeekdayName } from '@l10n/date_symbols.ts';
 import { BaseCard } from '@core/shared/presentation/widgets/base_card.tsx';
 import styles from './calendar_view.module.css';
-import { showKivoDatePicker } from './date_picker_dialog.tsx';
 
 export interface CalendarViewProps {
   /** The day the lists now show. */
@@ -70,6 +69,8 @@ export function CalendarView(props: CalendarViewProps) {
   const navigator = NavigatorX.useNavigator();
   const l10n = useL10n();
   const openPicker = async () => {
+    // The calendar is seldom opened: its code stays off the first screen.
+    const { showKivoDatePicker } = await import('./date_picker_dialog.tsx');
     const picked = await showKivoDatePicker(navigator, {
       initialDate: props.selectedDate,
       firstDate: DateTime.local(2000, 1, 1),
