@@ -235,7 +235,8 @@ describe('accessibility of the screens', () => {
     await scan('league page');
     named['league page'] = await pictureNames(page);
     expect(named).toEqual({
-      'league page': [t.back, t.favorite],
+      // The highlighted match's card is a control named by its teams.
+      'league page': [t.back, t.favorite, 'Atlético Serrano - Porto Real FC'],
       'match overview': [t.back, t.favoriteMatch, t.favoriteHomeTeam, t.favoriteAwayTeam, t.allIncidents],
       formations: [t.back, t.favoriteMatch, t.favoriteHomeTeam, t.favoriteAwayTeam, t.substitutes, t.zoomIn],
     });

@@ -85,6 +85,7 @@ export async function openApp(
     /**
      * The instant both the stand-in and the page start from (an ISO text, in
      * UTC): the page's clock is installed there and its time zone is UTC.
+     * Without it both start from the present and the page keeps the real clock.
      */
     now?: string;
     /** Replies the stand-in gives from the first request of the page on. */
@@ -92,7 +93,9 @@ export async function openApp(
   } = {},
 ): Promise<AppSession> {
   const control = standIn();
-  await control.reset(options.scenario ?? 'default', { options: options.options, now: options.now });
+  // Without an instant of its own, a test starts from the present, whatever clock an earlier file left.
+  const now = options.now ?? new Date().toISOString();
+  await control.reset(options.scenario ?? 'default', { options: options.options, now });
   for (const reply of options.scripts ?? []) await control.script(reply);
   const context = await (
     await sharedBrowser()
