@@ -247,28 +247,35 @@ const longNames = (page: Page) =>
   });
 
 /**
- * How far any text holding the long word shows past the screen's sides, after the clipping of every box
- * around it (a clipped or scrolled-away part does not count), with the page's own sideways overflow.
+ * The long texts that leak out of their boxes: a text wider than a box that clips it must be cut there
+ * with an ellipsis (or a line clamp), or the box must scroll sideways; no text may reach past the screen.
  */
-const longTextsPastScreen = (page: Page) =>
+const leakingLongTexts = (page: Page) =>
   page.locator('[data-route][data-state="top"]').evaluate((root, word) => {
-    let past = root.scrollWidth - root.clientWidth;
+    const leaks: string[] = [];
+    if (root.scrollWidth > root.clientWidth) leaks.push('the page drags sideways');
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-      if (!text.textContent!.includes(word)) continue;
+      if (!text.textContent!.toLowerCase().includes(word)) continue;
       const range = document.createRange();
       range.selectNodeContents(text);
       let { left, right } = range.getBoundingClientRect();
-      for (let box = text.parentElement; box && left < right; box = box.parentElement) {
-        if (getComputedStyle(box).overflowX === 'visible') continue;
+      for (let box = text.parentElement; box && box !== root.parentElement; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible') continue;
         const clip = box.getBoundingClientRect();
+        const wider = left < clip.left - 1 || right > clip.right + 1;
+        const cutWell = style.textOverflow === 'ellipsis' || /auto|scroll/.test(style.overflowX);
+        if (wider && !cutWell) leaks.push(`${text.textContent!.slice(0, 20)}… clipped bare`);
         left = Math.max(left, clip.left);
         right = Math.min(right, clip.right);
       }
-      if (left < right) past = Math.max(past, -left, right - window.innerWidth);
+      if (left < right && (left < -1 || right > window.innerWidth + 1)) {
+        leaks.push(`${text.textContent!.slice(0, 20)}… past the screen`);
+      }
     }
-    return Math.round(past);
-  }, LONG_WORD);
+    return leaks;
+  }, LONG_WORD.toLowerCase());
 
 describe('long names stay inside their cards', () => {
   let session: AppSession | undefined;
@@ -335,6 +342,6 @@ describe('long names stay inside their cards', () => {
     await open(page);
     await animationsSettled(page);
     await screenshot(page, `layout_long_names_${screen}`);
-    expect(await longTextsPastScreen(page)).toBe(0);
+    expect(await leakingLongTexts(page)).toEqual([]);
   });
 });
