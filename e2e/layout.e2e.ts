@@ -40,13 +40,13 @@ async function paintedNearEnds(page: Page, picture: Locator): Promise<boolean[]>
 
 const LONG_WORD = 'Temporadadecampeonatonacionalcomnomemuitolongoesemespacos2024';
 
-describe('long texts stay on the screen', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-  });
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.context.close();
+  session = undefined;
+});
 
+describe('long texts stay on the screen', () => {
   it('a season label of one long word stays inside the league header', async () => {
     session = await openHome();
     const { page } = session;
@@ -69,12 +69,6 @@ describe('long texts stay on the screen', () => {
 });
 
 describe('the lineup pitch', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-  });
-
   it("shows every starter's name plate whole, the goalkeeper's too", async () => {
     session = await openHome();
     const { page } = session;
@@ -109,12 +103,6 @@ describe('the lineup pitch', () => {
 });
 
 describe('shadows', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-  });
-
   it('the social sign-in buttons cast their whole shadow, not cut by their sideways row', async () => {
     session = await openApp();
     const { page } = session;
@@ -156,12 +144,6 @@ describe('shadows', () => {
 });
 
 describe('the home banners', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-  });
-
   it('stretch their pictures across the tab: the subscription banner inside the margins, the partner 40 from each edge', async () => {
     session = await openHome();
     const { page } = session;
@@ -189,12 +171,6 @@ describe('the home banners', () => {
 });
 
 describe('focus rings', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-  });
-
   it('a field with an error and keyboard focus draws one ring, not its red border inside the ring', async () => {
     session = await openApp();
     const { page } = session;
@@ -278,12 +254,6 @@ const leakingLongTexts = (page: Page) =>
   }, LONG_WORD.toLowerCase());
 
 describe('long names stay inside their cards', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-  });
-
   const BRUNO = { email: 'bruno@kivo.test', password: 'pelota-99' };
   const match = (page: Page) => routePage(page, 'match_status');
   it.each([
