@@ -80,7 +80,8 @@ describe('the lineup pitch', () => {
       await team.click();
       const pitch = lineups.locator('[role="tabpanel"][aria-hidden="false"]').getByTestId('pitch');
       await expect.poll(() => pitch.getByTestId('name-plate').count()).toBe(11);
-      await screenshot(page, `layout_lineup_${await team.textContent()}`);
+      await pitch.evaluate((element) => element.scrollIntoView({ block: 'end', behavior: 'instant' }));
+      await screenshot(page, `layout_lineup_${(await team.textContent())!.replace(/\W+/g, '_')}`);
       // Plates cut by the pitch's edges, by how many pixels.
       const cut = await pitch.evaluate((element) => {
         const field = element.getBoundingClientRect();
