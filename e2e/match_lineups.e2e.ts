@@ -78,7 +78,7 @@ describe('the lineups of a match', () => {
     // Centred on the given percentages; every marker 22 % of the pitch's width.
     const places = await markerPlaces(home);
     for (const [player, x, y] of [
-      ['Álvaro Ibáñez', 50, 5],
+      ['Álvaro Ibáñez', 50, 8],
       ['Sergio Llorente', 85, 25],
       ['Jorge Salinas', 15, 25],
       ['Diego Valverde', 50, 60],

@@ -22,10 +22,13 @@ const COLOURS: Record<string, string> = {
   'lumbra-mobile': '#fda825',
 };
 
-/** A small picture naming its banner. */
+/**
+ * A small picture naming its banner. It stretches to whatever box the app
+ * gives it, as a photo does; an SVG keeps its proportions unless told not to.
+ */
 function picture(name: string): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="120" viewBox="0 0 360 120">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="120" viewBox="0 0 360 120" preserveAspectRatio="none">` +
     `<rect width="360" height="120" rx="12" fill="${COLOURS[name]}"/>` +
     `<text x="180" y="68" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#ffffff">${name}</text>` +
     `</svg>`

@@ -248,7 +248,7 @@ export function NumberPlayer({ diameter, side, number }: { diameter: number; sid
 
 export function NamePlayer({ width, height, player }: { width: number; height: number; player: PlayerLineup }) {
   return (
-    <span className={styles.plate} style={{ width, height }}>
+    <span className={styles.plate} style={{ width, height }} data-testid="name-plate">
       <FittedText text={player.player.name} width={width - 4} height={height} />
     </span>
   );
