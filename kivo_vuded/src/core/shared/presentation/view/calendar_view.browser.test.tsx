@@ -69,9 +69,11 @@ describe('CalendarView in Chromium', () => {
     const picked: DateTime = onDateSelected.mock.calls[0][0];
     expect(picked.equals(DateTime.local(2030, 6, 20))).toBe(true);
 
+    // The picked dialog closes first; the next one comes once its code is loaded.
+    await vi.waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
     act(() => screen.getByRole('button', { name: 'Select date' }).click());
-    await screen.findByTestId('date-picker');
-    act(() => screen.getByRole('button', { name: 'Cancel' }).click());
+    const cancel = await screen.findByRole('button', { name: 'Cancel' });
+    act(() => cancel.click());
     await vi.waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
     expect(onDateSelected).toHaveBeenCalledTimes(1);
   });
