@@ -51,6 +51,7 @@ export function firstScreenChunks() {
   // One group each, the earlier first: a module the start and home share stays in "start".
   return (['start', 'shell', 'home'] as const).map((name, index) => ({
     name: (id: string, graph: ModuleGraph) => (chunkOf(id, graph) === name ? name : null),
+    debugName: name,
     priority: 3 - index,
   }));
 }
