@@ -1,38 +1,23 @@
 // The JavaScript each first screen loads, gzipped, against the budget: the entry
 // with what it imports, the pages the start leads to and the chosen language's
-// texts; then the largest chunks. Screens are found by their source files in
-// the build's manifest. With --check (part of `npm test`) it fails when a first
-// screen is over the budget.
+// texts; then the largest chunks. Screens are found by their source files among
+// the modules of the built chunks. With --check (part of `npm test`) it fails
+// when a first screen is over the budget.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { appRoot } from '../e2e/harness/build_app.ts';
+import { FIRST_SCREENS } from '../kivo_vuded/first_screens.ts';
 
 const BUDGET_KB = 150;
 
 interface Chunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
+  modules: string[];
+  imports: string[];
+  isEntry: boolean;
 }
-
-const FIRST_SCREENS: Record<string, readonly string[]> = {
-  'signed out (splash, sign-in)': [
-    'src/features/splash/presentation/views/splash_page.tsx',
-    'src/features/sign_in/presentation/views/sign_in_page.tsx',
-    'src/l10n/app_localizations_en.ts',
-  ],
-  'signed in (splash, home)': [
-    'src/features/splash/presentation/views/splash_page.tsx',
-    'src/features/home/presentation/views/home/home_page.tsx',
-    'src/features/home/presentation/views/home/home_view.tsx',
-    'src/l10n/app_localizations_en.ts',
-  ],
-};
 
 const check = process.argv.includes('--check');
 const over: string[] = [];
@@ -40,34 +25,47 @@ const over: string[] = [];
 const outDir = mkdtempSync(join(tmpdir(), 'kivo-bundle-'));
 try {
   process.env.KIVO_ENV = 'prod';
+  const chunks: Record<string, Chunk> = {};
   await build({
     root: appRoot,
     configFile: `${appRoot}vite.config.ts`,
     logLevel: 'error',
-    build: { outDir, manifest: true },
+    build: { outDir },
+    plugins: [
+      {
+        name: 'record-chunks',
+        generateBundle(_options, bundle) {
+          for (const [file, chunk] of Object.entries(bundle))
+            if (chunk.type === 'chunk')
+              chunks[file] = { modules: chunk.moduleIds, imports: chunk.imports, isEntry: chunk.isEntry };
+        },
+      },
+    ],
   });
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>;
   const kb = (file: string) => gzipSync(readFileSync(join(outDir, file))).length / 1024;
 
   // A chunk with everything it imports statically (what the browser must fetch before running it).
-  const closure = (keys: readonly string[], into = new Set<string>()): Set<string> => {
-    for (const key of keys) {
-      const chunk = manifest[key];
-      if (!chunk) throw new Error(`No chunk for ${key}`);
-      if (into.has(chunk.file)) continue;
-      into.add(chunk.file);
-      closure(chunk.imports ?? [], into);
+  const closure = (files: readonly string[], into = new Set<string>()): Set<string> => {
+    for (const file of files) {
+      if (into.has(file)) continue;
+      into.add(file);
+      closure(chunks[file].imports, into);
     }
     return into;
   };
-  const entry = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-  const js = (files: Set<string>) => [...files].filter((file) => file.endsWith('.js'));
+  const chunkOf = (source: string): string => {
+    const id = join(appRoot, source);
+    const file = Object.keys(chunks).find((key) => chunks[key].modules.includes(id));
+    if (!file) throw new Error(`No chunk for ${source}`);
+    return file;
+  };
+  const entry = Object.keys(chunks).filter((file) => chunks[file].isEntry);
 
   for (const [name, screens] of Object.entries(FIRST_SCREENS)) {
-    const files = js(closure([...entry, ...screens]));
+    const files = [...closure([...entry, ...screens.map(chunkOf)])];
     const total = files.reduce((sum, file) => sum + kb(file), 0);
     console.log(
-      `first screen ${name}: ${files.length} scripts, ${total.toFixed(1)} KB gzipped, ` +
+      `first screen ${name}: ${files.length} scripts, ${total.toFixed(2)} KB gzipped, ` +
         `${(total / BUDGET_KB).toFixed(2)} of the ${BUDGET_KB} KB budget`,
     );
     if (total > BUDGET_KB)
@@ -77,7 +75,7 @@ try {
     for (const line of over) console.error(`Over budget: ${line}`);
     process.exitCode = over.length === 0 ? 0 : 1;
   } else {
-    const all = [...new Set(Object.values(manifest).map((chunk) => chunk.file))].filter((file) => file.endsWith('.js'));
+    const all = Object.keys(chunks);
     const sized = all.map((file) => ({ file, size: kb(file) })).sort((a, b) => b.size - a.size);
     console.log(
       `chunks: ${all.length}, ${sized.reduce((s, c) => s + c.size, 0).toFixed(1)} KB gzipped in all; largest:`,

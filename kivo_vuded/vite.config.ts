@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenChunks } from './first_screens.ts';
 import { pathAliases } from './path_aliases.ts';
 
 // The environment is chosen by name at build time ("prod" unless KIVO_ENV says
@@ -43,6 +44,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: { output: { codeSplitting: { groups: firstScreenChunks() } } },
   },
   server: { host: '127.0.0.1' },
 });
