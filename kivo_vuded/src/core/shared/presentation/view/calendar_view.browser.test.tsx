@@ -68,8 +68,6 @@ describe('CalendarView in Chromium', () => {
     await vi.waitFor(() => expect(onDateSelected).toHaveBeenCalledTimes(1));
     const picked: DateTime = onDateSelected.mock.calls[0][0];
     expect(picked.equals(DateTime.local(2030, 6, 20))).toBe(true);
-    // The picker loads on opening: the closed one is gone before the next opens.
-    await vi.waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
 
     // The picked dialog closes first; the next one comes once its code is loaded.
     await vi.waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
