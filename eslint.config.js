@@ -53,7 +53,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['../../*'], message: 'Import by path alias (@core/, @features/, @platform/, @l10n/).' },
+            { group: ['../../*'], message: 'Import by path alias (@core/, @features/, @platform/, @state/, @l10n/).' },
             { group: ['kivo_core/testing/*', '@test/*'], message: 'Test support is for tests only.' },
           ],
         },

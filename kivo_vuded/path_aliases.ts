@@ -7,6 +7,7 @@ export const pathAliases = {
   '@core': src('core'),
   '@features': src('features'),
   '@platform': src('platform'),
+  '@state': src('state'),
   '@l10n': src('l10n'),
   '@test': src('test'),
 };

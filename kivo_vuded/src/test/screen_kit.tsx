@@ -9,7 +9,7 @@ import { NavigatorHost } from '@core/router/navigator_host.tsx';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
 import { AppLocalizationsScope } from '@l10n/app_localizations_scope.tsx';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 
 export const testUser = (firstName: string, role: RoleEnum = RoleEnum.registered) =>
   User({ id: `u-${firstName}`, email: 'a@kivo.test', firstName, lastName: 'S', timezone: 'UTC', role });

@@ -8,9 +8,9 @@ import { RestorePassBloc } from '@features/forgot_password/presentation/bloc/res
 import { PreferencesBloc } from '@features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationStatus } from '@features/sign_in/presentation/bloc/authentication/authentication_state.ts';
-import { useBlocListener } from '@platform/bloc_listener.tsx';
-import { BlocProvider, useBloc, useBlocGetter } from '@platform/bloc_provider.tsx';
-import { useBlocState } from '@platform/bloc_selector.ts';
+import { useBlocListener } from '@state/bloc_listener.tsx';
+import { BlocProvider, useBloc, useBlocGetter } from '@state/bloc_provider.tsx';
+import { useBlocState } from '@state/bloc_selector.ts';
 import type { SystemNavigation } from '@platform/system_navigation.ts';
 import {
   EnvironmentBloc,

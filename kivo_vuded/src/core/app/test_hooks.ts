@@ -5,7 +5,7 @@ import { PreferencesBloc } from '@features/onboarding/presentation/bloc/preferen
 import { PreferencesEvent } from '@features/onboarding/presentation/bloc/preferences/preferences_event.ts';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
-import { useBloc, useBlocGetter } from '@platform/bloc_provider.tsx';
+import { useBloc, useBlocGetter } from '@state/bloc_provider.tsx';
 import { buildSettings } from '@core/config/environments/build_settings.ts';
 import type { KivoNavigator } from '@core/router/navigator_context.ts';
 import { proAccessReaction } from '@core/shared/presentation/bloc/user_validation/pro_access_reaction.ts';

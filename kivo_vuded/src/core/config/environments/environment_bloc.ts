@@ -1,6 +1,6 @@
 import { defineRecord, type RecordType } from 'kivo_core/data/utils/record';
 import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import type { Environment } from './environment.ts';
 import type { EnvironmentConfig } from './environment_config.ts';
 import { environmentSettings, type EnvironmentSettings } from './environment_settings.ts';

@@ -5,8 +5,8 @@ import { ExpansionInfiniteCard } from '@core/shared/presentation/widgets/expansi
 import { InfiniteListView } from '@core/shared/presentation/widgets/infinite_list_view.tsx';
 import { Spinner } from '@core/shared/presentation/widgets/spinner.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchCard } from '@features/home/presentation/widgets/match_card.tsx';
 import { CompetitionMatchesBloc } from '@features/competition_seasons/presentation/bloc/competition_matches/competition_matches_bloc.ts';
 import { CompetitionMatchesEvent } from '@features/competition_seasons/presentation/bloc/competition_matches/competition_matches_event.ts';

@@ -5,8 +5,8 @@ import { PrimaryElevatedButton } from '@core/shared/presentation/widgets/buttons
 import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import { Spinner } from '@core/shared/presentation/widgets/spinner.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocState } from '@platform/bloc_selector.ts';
+import { useBloc } from '@state/bloc_provider.tsx';
+import { useBlocState } from '@state/bloc_selector.ts';
 import { LeagueViewBloc } from '@features/leagues/feature/page/bloc/league_view/league_view_bloc.ts';
 import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { CompetitionRankingBloc } from '@features/competition_seasons/presentation/bloc/competition_ranking/competition_ranking_bloc.ts';

@@ -10,7 +10,7 @@ import {
 import { BoxShimmer } from '@features/leagues/feature/page/widgets/box_shimmer.tsx';
 import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { ClassificationBloc } from '@features/competition_seasons/presentation/bloc/classification/classification_bloc.ts';
 import {
   ClasificationStatus,

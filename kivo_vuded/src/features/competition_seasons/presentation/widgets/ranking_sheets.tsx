@@ -7,8 +7,8 @@ import { CustomDivider } from '@core/shared/presentation/widgets/custom_divider.
 import { InfiniteListView } from '@core/shared/presentation/widgets/infinite_list_view.tsx';
 import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector, useBlocState } from '@platform/bloc_selector.ts';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector, useBlocState } from '@state/bloc_selector.ts';
 import { CompetitionRankingBloc } from '@features/competition_seasons/presentation/bloc/competition_ranking/competition_ranking_bloc.ts';
 import { CompetitionRankingEvent } from '@features/competition_seasons/presentation/bloc/competition_ranking/competition_ranking_event.ts';
 import { SeasonPlayerStatsBloc } from '@features/competition_seasons/presentation/bloc/season_player_stats/season_player_stats_bloc.ts';

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '@platform/bloc.ts';
-import { appendNewByValue } from '@platform/paged_list.ts';
+import { Bloc, type Emitter } from '@state/bloc.ts';
+import { appendNewByValue } from '@state/paged_list.ts';
 import { PlainFormInput } from '@core/shared/data/form_inputs/plain_form_input.ts';
 
 /** The page size every favourites list asks for. */

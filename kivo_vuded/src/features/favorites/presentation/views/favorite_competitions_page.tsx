@@ -1,7 +1,7 @@
 import { useRepository } from '@core/app/app_repositories.tsx';
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
 import { FavoriteCompetitionsBloc } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_bloc.ts';
 import { FavoriteCompetitionsEvent } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_event.ts';
 import { CompetitionsInfiniteList } from '@features/favorites/presentation/widgets/competitions_infinite_list.tsx';

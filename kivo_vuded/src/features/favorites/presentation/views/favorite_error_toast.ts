@@ -1,8 +1,8 @@
 import type { EnumMember } from 'kivo_core/data/utils/record';
 import { KivoToast } from '@core/shared/presentation/dialogs/kivo_toast.tsx';
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
-import type { BlocBase } from '@platform/bloc_base.ts';
-import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
+import type { BlocBase } from '@state/bloc_base.ts';
+import { changed, useBlocListener } from '@state/bloc_listener.tsx';
 
 /** Shows the error toast for each new value of the holder's `error` field; `none` shows nothing. */
 export function useFavoriteErrorToast<S extends { readonly error: EnumMember }>(

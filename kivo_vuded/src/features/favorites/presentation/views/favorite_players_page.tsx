@@ -1,6 +1,6 @@
 import { useRepository } from '@core/app/app_repositories.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
 import { FavoritePlayersBloc } from '@features/favorites/presentation/bloc/favorite_players/favorite_players_bloc.ts';
 import { FavoritePlayersEvent } from '@features/favorites/presentation/bloc/favorite_players/favorite_players_event.ts';
 import { FavoritePlayersHeader } from '@features/favorites/presentation/widgets/favorite_players_header.tsx';

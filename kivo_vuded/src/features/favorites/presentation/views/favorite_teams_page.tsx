@@ -1,6 +1,6 @@
 import { useRepository } from '@core/app/app_repositories.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
 import { OnboardingBloc } from '@features/onboarding/presentation/bloc/onboarding/onboarding_bloc.ts';
 import { OnboardingEvent } from '@features/onboarding/presentation/bloc/onboarding/onboarding_event.ts';
 import { OnboardingView } from '@features/onboarding/presentation/bloc/onboarding/onboarding_state.ts';

@@ -1,7 +1,7 @@
 import type { CompetitionWithFavoriteInfo } from 'kivo_core/domain/entities/competition_with_favorite_info';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import { radiusCss } from '@core/shared/presentation/widgets/corner_radii.ts';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import { FavoriteCompetitionsBloc } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_bloc.ts';
 import { FavoriteCompetitionsEvent } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_event.ts';
 import { useCurrentUserId } from './current_user.ts';

@@ -1,5 +1,5 @@
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 
 const userIdOf = (state: AuthenticationBloc['state']) => state.user?.id ?? null;
 

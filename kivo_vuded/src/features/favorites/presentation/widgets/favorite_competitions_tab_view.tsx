@@ -1,6 +1,6 @@
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import { FavoriteCompetitionsBloc } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_bloc.ts';
 import { FavoriteCompetitionsEvent } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_event.ts';
 import { AddFavoritesButton } from './add_favorites_button.tsx';

@@ -4,7 +4,7 @@ import { allowedCharactersFilter } from '@core/shared/data/constants/inputs.ts';
 import { CustomDivider } from '@core/shared/presentation/widgets/custom_divider.tsx';
 import { InputField } from '@core/shared/presentation/widgets/input_field.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import { FavoritePlayersBloc } from '@features/favorites/presentation/bloc/favorite_players/favorite_players_bloc.ts';
 import { FavoritePlayersEvent } from '@features/favorites/presentation/bloc/favorite_players/favorite_players_event.ts';
 import styles from './favorites_headers.module.css';

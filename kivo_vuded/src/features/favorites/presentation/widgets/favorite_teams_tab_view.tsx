@@ -1,6 +1,6 @@
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import { FavoriteTeamsBloc } from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_bloc.ts';
 import { FavoriteTeamsEvent } from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_event.ts';
 import { AddFavoritesButton } from './add_favorites_button.tsx';

@@ -3,7 +3,7 @@ import { StringX } from '@core/extensions/string_x.ts';
 import { Assets } from '@core/gen/assets.gen.tsx';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import { radiusCss } from '@core/shared/presentation/widgets/corner_radii.ts';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import { FavoritePlayersBloc } from '@features/favorites/presentation/bloc/favorite_players/favorite_players_bloc.ts';
 import { FavoritePlayersEvent } from '@features/favorites/presentation/bloc/favorite_players/favorite_players_event.ts';
 import { useCurrentUserId } from './current_user.ts';

@@ -1,5 +1,5 @@
-import { useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { FavoritePlayersBloc } from '@features/favorites/presentation/bloc/favorite_players/favorite_players_bloc.ts';
 import { FavoritePlayersEvent } from '@features/favorites/presentation/bloc/favorite_players/favorite_players_event.ts';
 import {

@@ -1,7 +1,7 @@
 import type { TeamWithFavoriteInfo } from 'kivo_core/domain/entities/team_with_favorite_info';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import { radiusCss } from '@core/shared/presentation/widgets/corner_radii.ts';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import { FavoriteTeamsBloc } from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_bloc.ts';
 import { FavoriteTeamsEvent } from '@features/favorites/presentation/bloc/favorite_teams/favorite_teams_event.ts';
 import { useCurrentUserId } from './current_user.ts';

@@ -7,9 +7,9 @@ import { InputField } from '@core/shared/presentation/widgets/input_field.tsx';
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
 import { useRepository } from '@core/app/app_repositories.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { changed, useBlocListener } from '@state/bloc_listener.tsx';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { ForgotPassBloc } from '@features/forgot_password/presentation/bloc/forgot_pass/forgot_pass_bloc.ts';
 import { ForgotPassEvent } from '@features/forgot_password/presentation/bloc/forgot_pass/forgot_pass_event.ts';
 import {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@core/router/app_navigator.ts';
 import { NavigatorHost } from '@core/router/navigator_host.tsx';
 import { AppLocalizationsScope } from '@l10n/app_localizations_scope.tsx';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 import { RestorePassBloc } from '@features/forgot_password/presentation/bloc/restore_pass/restore_pass_bloc.ts';
 import { RestorePassPage } from './restore_pass_page.tsx';
 

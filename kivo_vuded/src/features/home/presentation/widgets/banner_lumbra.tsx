@@ -4,8 +4,8 @@ import { BannerEvent } from '@core/shared/presentation/bloc/banner/banner_event.
 import type { BannerState } from '@core/shared/presentation/bloc/banner/banner_state.ts';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import styles from './home_banners.module.css';
 import { firstOf } from './subscribe_banner.tsx';
 

@@ -6,7 +6,7 @@ import type { IBannerRepository } from 'kivo_core/domain/repositories/i_banner_r
 import { afterEach, describe, expect, it } from 'vitest';
 import { BannerBloc } from '@core/shared/presentation/bloc/banner/banner_bloc.ts';
 import { BannerEvent } from '@core/shared/presentation/bloc/banner/banner_event.ts';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 import { renderScreen } from '@test/screen_kit.tsx';
 import { BannerLumbra } from './banner_lumbra.tsx';
 import { SubscribeBanner } from './subscribe_banner.tsx';

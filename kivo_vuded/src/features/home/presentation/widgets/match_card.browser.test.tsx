@@ -4,7 +4,7 @@ import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum
 import { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 import { nextFrames, renderOnPage } from '@test/browser_kit.tsx';
 import { sessionOf, testUser } from '@test/screen_kit.tsx';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';

@@ -11,7 +11,7 @@ import { RepositoriesProvider, type AppRepositories } from '@core/app/app_reposi
 import { AppNavigator } from '@core/router/app_navigator.ts';
 import { NavigatorHost } from '@core/router/navigator_host.tsx';
 import { AppLocalizationsScope } from '@l10n/app_localizations_scope.tsx';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
 import { MatchVuded } from 'kivo_core/domain/entities/match_vuded';

@@ -1,8 +1,8 @@
 import { TimerCubit } from '@core/shared/presentation/cubit/timer/timer_cubit.ts';
 import { ColoredLabel } from '@core/shared/presentation/widgets/colored_label.tsx';
 import { Palette } from '@core/global/colors/palette.ts';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { BlocProvider } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 
 /**
  * The running minute of a live match: starts at `minute` when first shown and

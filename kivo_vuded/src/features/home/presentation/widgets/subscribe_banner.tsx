@@ -6,9 +6,9 @@ import { BannerEvent } from '@core/shared/presentation/bloc/banner/banner_event.
 import { BannerAuxStatus, BannerStatus, type BannerState } from '@core/shared/presentation/bloc/banner/banner_state.ts';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { changed, useBlocListener } from '@state/bloc_listener.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { convertUrlToId } from '@platform/youtube_video_id.ts';
 import { BoxShimmer } from '@features/leagues/feature/page/widgets/box_shimmer.tsx';
 import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';

@@ -1,7 +1,7 @@
 import type { NotificationkindEnum } from 'kivo_core/domain/entities/enums/notificationkind_enum';
 import { Notification } from 'kivo_core/domain/entities/notification';
 import type { INotificationsRepository } from 'kivo_core/domain/repositories/i_notifications_repository';
-import { Bloc, type Emitter } from '@platform/bloc.ts';
+import { Bloc, type Emitter } from '@state/bloc.ts';
 import { NotificationsEvent } from './notifications_event.ts';
 import { NotificationsError, NotificationsState, NotificationsStatus } from './notifications_state.ts';
 

@@ -6,7 +6,7 @@ import { MemorySecureKeyStorage } from 'kivo_core/testing/fakes/memory_secure_ke
 import { MemoryStoreDisk } from 'kivo_core/testing/fakes/memory_store_disk';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 import { renderScreen, sessionOf, testUser, withSession } from '@test/screen_kit.tsx';
 import { PreferencesBloc } from '@features/onboarding/presentation/bloc/preferences/preferences_bloc.ts';
 import { OnboardingPage } from './onboarding_page.tsx';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocListener } from '@platform/bloc_listener.tsx';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
+import { useBlocListener } from '@state/bloc_listener.tsx';
 import { FavoriteCompetitionsPage } from '@features/favorites/presentation/views/favorite_competitions_page.tsx';
 import { FavoriteTeamsPage } from '@features/favorites/presentation/views/favorite_teams_page.tsx';
 import { OnboardingBloc } from '@features/onboarding/presentation/bloc/onboarding/onboarding_bloc.ts';

@@ -17,8 +17,8 @@ import { TitleCustomDropDown } from '@core/shared/presentation/widgets/title_cus
 import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { platformAppLifecycle, type AppLifecycle } from '@platform/app_lifecycle.ts';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchCard } from '@features/home/presentation/widgets/match_card.tsx';
 import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { BoxShimmer } from '@features/leagues/feature/page/widgets/box_shimmer.tsx';

@@ -5,7 +5,7 @@ import { BannerImg } from 'kivo_core/domain/entities/banner_img';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BannerBloc } from '@core/shared/presentation/bloc/banner/banner_bloc.ts';
 import { BannerEvent } from '@core/shared/presentation/bloc/banner/banner_event.ts';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 import { renderScreen } from '@test/screen_kit.tsx';
 import { ValidationPagePro } from './validation_page_pro.tsx';
 

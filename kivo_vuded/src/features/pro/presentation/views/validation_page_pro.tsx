@@ -8,7 +8,7 @@ import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx'
 import type { LocaleName } from '@l10n/app_localizations.ts';
 import type { InlineTexts } from '@l10n/inline_texts.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
 import styles from './validation_page_pro.module.css';
 

@@ -3,8 +3,8 @@ import { ExpansionCard } from '@core/shared/presentation/widgets/expansion_card.
 import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import { Spinner } from '@core/shared/presentation/widgets/spinner.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { ProDetailsBloc } from '@features/pro/presentation/bloc/pro_details/pro_details_bloc.ts';
 import { ProDetailsEvent } from '@features/pro/presentation/bloc/pro_details/pro_details_event.ts';
 import { MatchMetricStatus } from '@features/pro/presentation/bloc/pro_details/pro_details_state.ts';

@@ -7,7 +7,7 @@ import { BottomSheetBase } from '@core/shared/presentation/widgets/bottom_sheet_
 import { CustomDivider } from '@core/shared/presentation/widgets/custom_divider.tsx';
 import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
 import { ProDetailsBloc } from '@features/pro/presentation/bloc/pro_details/pro_details_bloc.ts';
 import { ProDetailsEvent } from '@features/pro/presentation/bloc/pro_details/pro_details_event.ts';
 import styles from './pro_sheets.module.css';

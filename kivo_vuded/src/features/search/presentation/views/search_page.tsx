@@ -14,8 +14,8 @@ import { InputField } from '@core/shared/presentation/widgets/input_field.tsx';
 import { Spinner } from '@core/shared/presentation/widgets/spinner.tsx';
 import { TextController } from '@core/shared/presentation/widgets/text_controller.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector, useBlocState } from '@platform/bloc_selector.ts';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector, useBlocState } from '@state/bloc_selector.ts';
 import { FavoriteCompetitionsBloc } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_bloc.ts';
 import { FavoriteCompetitionsEvent } from '@features/favorites/presentation/bloc/favorite_competitions/favorite_competitions_event.ts';
 import {

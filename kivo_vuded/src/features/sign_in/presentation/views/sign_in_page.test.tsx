@@ -10,7 +10,7 @@ import { AppNavigator } from '@core/router/app_navigator.ts';
 import { NavigatorHost } from '@core/router/navigator_host.tsx';
 import { AppLocalizationsScope } from '@l10n/app_localizations_scope.tsx';
 import { AppLinksProvider, type AppLinks, type LinkListener } from '@platform/app_links.ts';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { SignInPage } from './sign_in_page.tsx';
 

@@ -9,9 +9,9 @@ import { BoxShimmer } from '@features/leagues/feature/page/widgets/box_shimmer.t
 import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useAppLinks } from '@platform/app_links.ts';
-import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocState } from '@platform/bloc_selector.ts';
+import { changed, useBlocListener } from '@state/bloc_listener.tsx';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
+import { useBlocState } from '@state/bloc_selector.ts';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
 import {

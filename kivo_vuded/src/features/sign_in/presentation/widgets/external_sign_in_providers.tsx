@@ -6,7 +6,7 @@ import { Assets } from '@core/gen/assets.gen.tsx';
 import { KivoIcon } from '@core/gen/kivo_icons.tsx';
 import { SquareButton } from '@core/shared/presentation/widgets/buttons.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import { SignInBloc } from '@features/sign_in/presentation/bloc/sign_in/sign_in_bloc.ts';
 import { SignInEvent } from '@features/sign_in/presentation/bloc/sign_in/sign_in_event.ts';
 import styles from './sign_in_widgets.module.css';

@@ -4,8 +4,8 @@ import { PrimaryElevatedButton } from '@core/shared/presentation/widgets/buttons
 import { InputField } from '@core/shared/presentation/widgets/input_field.tsx';
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { SignInBloc } from '@features/sign_in/presentation/bloc/sign_in/sign_in_bloc.ts';
 import { SignInEvent } from '@features/sign_in/presentation/bloc/sign_in/sign_in_event.ts';
 import type { SignInState } from '@features/sign_in/presentation/bloc/sign_in/sign_in_state.ts';

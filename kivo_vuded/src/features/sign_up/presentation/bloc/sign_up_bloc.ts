@@ -4,7 +4,7 @@ import { EmailFormInput } from '@core/shared/data/form_inputs/email_form_input.t
 import { NameFormInput } from '@core/shared/data/form_inputs/name_form_input.ts';
 import { PasswordFormInput } from '@core/shared/data/form_inputs/password_form_input.ts';
 import { PhoneFormInput } from '@core/shared/data/form_inputs/phone_form_input.ts';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { SignUpEvent } from './sign_up_event.ts';
 import { SignUpError, SignUpState, SignUpStatus } from './sign_up_state.ts';
 

@@ -5,8 +5,8 @@ import { DefaultBackButton } from '@core/shared/presentation/widgets/default_bac
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
 import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { changed, useBlocListener } from '@platform/bloc_listener.tsx';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { changed, useBlocListener } from '@state/bloc_listener.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 import { useAuthenticationUseCaseFactory } from '@features/sign_in/presentation/views/authentication_use_case_factory.ts';
 import { QuestionLink } from '@features/sign_in/presentation/widgets/sign_in_texts.tsx';
 import { SignUpBloc } from '@features/sign_up/presentation/bloc/sign_up_bloc.ts';

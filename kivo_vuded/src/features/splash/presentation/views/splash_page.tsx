@@ -7,7 +7,7 @@ import {
   type AppVersionState,
 } from '@core/shared/presentation/bloc/app_version/app_version_state.ts';
 import { KivoDialog } from '@core/shared/presentation/dialogs/kivo_dialog.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import { currentPlatform } from '@platform/device_platform.ts';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';

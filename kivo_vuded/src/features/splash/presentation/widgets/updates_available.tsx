@@ -6,7 +6,7 @@ import { AppVersionBloc } from '@core/shared/presentation/bloc/app_version/app_v
 import { AppVersionEvent } from '@core/shared/presentation/bloc/app_version/app_version_event.ts';
 import { AccentElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import styles from './updates_available.module.css';
 
 /**

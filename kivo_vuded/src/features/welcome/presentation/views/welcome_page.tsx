@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Assets } from '@core/gen/assets.gen.tsx';
 import { useNavigator } from '@core/router/navigator_context.ts';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import type { AuthenticationState } from '@features/sign_in/presentation/bloc/authentication/authentication_state.ts';
 import { UserNameText } from '@features/welcome/presentation/widgets/user_name_text.tsx';

@@ -2,7 +2,7 @@ import { StringX } from '@core/extensions/string_x.ts';
 import { titleMedium } from '@core/global/theme/typography.ts';
 import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import type { AuthenticationState } from '@features/sign_in/presentation/bloc/authentication/authentication_state.ts';
 import styles from './welcome_widgets.module.css';

@@ -2,7 +2,7 @@ import { useNavigator } from '@core/router/navigator_context.ts';
 import { Palette } from '@core/global/colors/palette.ts';
 import { AccentElevatedButton, LabelElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
 import styles from './welcome_widgets.module.css';

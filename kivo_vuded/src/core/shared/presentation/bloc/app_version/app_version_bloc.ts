@@ -1,6 +1,6 @@
 import type { IProfileRepository } from 'kivo_core/domain/repositories/i_profile_repository';
 import type { UsersUseCase } from 'kivo_core/domain/usecase/users_usecase';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { AppVersionEvent } from './app_version_event.ts';
 import { AppVersionState, AppVersionStatus } from './app_version_state.ts';
 

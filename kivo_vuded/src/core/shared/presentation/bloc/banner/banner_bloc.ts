@@ -2,7 +2,7 @@ import type { BannerImg } from 'kivo_core/domain/entities/banner_img';
 import { BannerEnum } from 'kivo_core/domain/entities/enums/banner_enum';
 import type { IBannerRepository } from 'kivo_core/domain/repositories/i_banner_repository';
 import type { FileCache } from 'kivo_core/platform/file_cache';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { BannerEvent } from './banner_event.ts';
 import { BannerAuxStatus, BannerState, BannerStatus, ProBannerStatus } from './banner_state.ts';
 

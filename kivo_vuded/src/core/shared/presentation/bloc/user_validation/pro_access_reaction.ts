@@ -1,8 +1,8 @@
 import { valueEquals } from 'kivo_core/data/utils/record';
 import type { User } from 'kivo_core/domain/entities/user';
 import { useEffect, useEffectEvent } from 'react';
-import type { StateListener } from '@platform/bloc_base.ts';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import type { StateListener } from '@state/bloc_base.ts';
+import { useBloc } from '@state/bloc_provider.tsx';
 import type { EntryHandle } from '@core/router/app_navigator.ts';
 import type { KivoNavigator } from '@core/router/navigator_context.ts';
 import { useNavigator } from '@core/router/navigator_context.ts';

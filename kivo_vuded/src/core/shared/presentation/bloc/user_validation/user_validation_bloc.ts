@@ -1,8 +1,8 @@
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import type { User } from 'kivo_core/domain/entities/user';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
-import { Bloc } from '@platform/bloc.ts';
-import { restartable } from '@platform/event_transformers.ts';
+import { Bloc } from '@state/bloc.ts';
+import { restartable } from '@state/event_transformers.ts';
 import { UserValidationEvent } from './user_validation_event.ts';
 import { UserDetailStatus, UserValidationState, UserValidationStatus } from './user_validation_state.ts';
 

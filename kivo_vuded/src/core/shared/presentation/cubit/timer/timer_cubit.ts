@@ -1,4 +1,4 @@
-import { Cubit } from '@platform/cubit.ts';
+import { Cubit } from '@state/cubit.ts';
 import { MinutesDuration, TimerState } from './timer_state.ts';
 
 /** One match minute. */

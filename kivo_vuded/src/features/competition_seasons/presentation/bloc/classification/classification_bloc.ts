@@ -1,6 +1,6 @@
 import { ClassificationRequest } from 'kivo_core/data/models/request/classification_request';
 import type { CompetitionSeasonsUseCase } from 'kivo_core/domain/usecase/competition_seasons_usecase';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { ClassificationEvent } from './classification_event.ts';
 import { ClasificationStatus, ClassificationState } from './classification_state.ts';
 

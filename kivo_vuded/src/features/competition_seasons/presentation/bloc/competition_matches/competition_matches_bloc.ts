@@ -2,7 +2,7 @@ import { MatchesRequest } from 'kivo_core/data/models/request/matches_request';
 import type { Match } from 'kivo_core/domain/entities/match';
 import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
 import type { CompetitionSeasonsUseCase } from 'kivo_core/domain/usecase/competition_seasons_usecase';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import {
   appendNewByKey,
   LoadStatus,
@@ -10,7 +10,7 @@ import {
   pagedListFields,
   PagedListRunner,
   type PagedListLens,
-} from '@platform/paged_list.ts';
+} from '@state/paged_list.ts';
 import { CompetitionMatchesEvent } from './competition_matches_event.ts';
 import {
   CompetitionMatchesState,

@@ -1,5 +1,5 @@
 import type { CompetitionSeasonsUseCase } from 'kivo_core/domain/usecase/competition_seasons_usecase';
-import { Bloc, type Emitter } from '@platform/bloc.ts';
+import { Bloc, type Emitter } from '@state/bloc.ts';
 import { CompetitionRankingEvent } from './competition_ranking_event.ts';
 import {
   CompetitionRankingPlayersStatus,

@@ -1,6 +1,6 @@
 import { ClassificationRequest } from 'kivo_core/data/models/request/classification_request';
 import type { CompetitionSeasonsUseCase } from 'kivo_core/domain/usecase/competition_seasons_usecase';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { CompetitionSeasonsEvent } from './competition_seasons_event.ts';
 import { CompetitionSeasonsState, CompetitionSeasonsStatus } from './competition_seasons_state.ts';
 

@@ -2,7 +2,7 @@ import { SeasonPlayerStatsRequest } from 'kivo_core/data/models/request/season_p
 import type { PlayerStatEnum } from 'kivo_core/domain/entities/enums/player_stat_enum';
 import type { PlayerStat } from 'kivo_core/domain/entities/player_stat';
 import type { CompetitionSeasonsUseCase } from 'kivo_core/domain/usecase/competition_seasons_usecase';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import {
   RankingPages,
   rankingPageSize,

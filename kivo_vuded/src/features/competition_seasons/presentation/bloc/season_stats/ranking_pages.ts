@@ -1,4 +1,4 @@
-import type { Emitter } from '@platform/bloc.ts';
+import type { Emitter } from '@state/bloc.ts';
 import {
   appendNewByValue,
   PagedList,
@@ -6,7 +6,7 @@ import {
   PagedListRunner,
   type PagedListLens,
   type StatusEnum,
-} from '@platform/paged_list.ts';
+} from '@state/paged_list.ts';
 
 /** Rows a page of a full ranking asks for; a shorter page is the last. */
 export const rankingPageSize = 10;

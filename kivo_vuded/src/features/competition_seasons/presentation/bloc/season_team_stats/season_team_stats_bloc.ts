@@ -2,7 +2,7 @@ import { SeasonTeamStatsRequest } from 'kivo_core/data/models/request/season_tea
 import type { MainSeasonTeamStatKindEnum } from 'kivo_core/domain/entities/enums/main_season_team_stat_kind_enum';
 import type { SeasonTeamStat } from 'kivo_core/domain/entities/season_team_stat';
 import type { CompetitionSeasonsUseCase } from 'kivo_core/domain/usecase/competition_seasons_usecase';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import {
   RankingPages,
   rankingPageSize,

@@ -1,7 +1,7 @@
 import type { CompetitionWithFavoriteInfo } from 'kivo_core/domain/entities/competition_with_favorite_info';
 import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
-import type { Emitter } from '@platform/bloc.ts';
-import { debounceRestartable } from '@platform/event_transformers.ts';
+import type { Emitter } from '@state/bloc.ts';
+import { debounceRestartable } from '@state/event_transformers.ts';
 import {
   FavoriteListBloc,
   favoritesPageSize,

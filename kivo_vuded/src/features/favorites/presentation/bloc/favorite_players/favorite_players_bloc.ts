@@ -1,7 +1,7 @@
 import type { PlayerWithFavoriteInfo } from 'kivo_core/domain/entities/player_with_favorite_info';
 import type { IPlayersRepository, PlayersPage } from 'kivo_core/domain/repositories/i_players_repository';
-import type { Emitter } from '@platform/bloc.ts';
-import { debounceRestartable } from '@platform/event_transformers.ts';
+import type { Emitter } from '@state/bloc.ts';
+import { debounceRestartable } from '@state/event_transformers.ts';
 import {
   FavoriteListBloc,
   favoritesPageSize,

@@ -1,8 +1,8 @@
 import type { TeamsWithFavoriteInfo } from 'kivo_core/data/models/response/teams_with_favorite_info';
 import type { TeamWithFavoriteInfo } from 'kivo_core/domain/entities/team_with_favorite_info';
 import type { ITeamsRepository } from 'kivo_core/domain/repositories/i_teams_repository';
-import type { Emitter } from '@platform/bloc.ts';
-import { debounceRestartable } from '@platform/event_transformers.ts';
+import type { Emitter } from '@state/bloc.ts';
+import { debounceRestartable } from '@state/event_transformers.ts';
 import { FavoriteListBloc, type FavoriteListKind } from '@features/favorites/presentation/bloc/favorite_list_bloc.ts';
 import { FavoriteTeamsEvent } from './favorite_teams_event.ts';
 import { FavoriteTeamsError, FavoriteTeamsState, FavoriteTeamsStatus } from './favorite_teams_state.ts';

@@ -1,6 +1,6 @@
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
 import { PasswordFormInput } from '@core/shared/data/form_inputs/password_form_input.ts';
-import { Bloc, type Emitter } from '@platform/bloc.ts';
+import { Bloc, type Emitter } from '@state/bloc.ts';
 import { RestorePassEvent } from './restore_pass_event.ts';
 import { RestorePassState, RestorePassStatus } from './restore_pass_state.ts';
 

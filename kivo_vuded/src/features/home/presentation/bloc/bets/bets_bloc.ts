@@ -1,6 +1,6 @@
 import type { IBetsRepository } from 'kivo_core/domain/repositories/i_bets_repository';
 import type { IProfileRepository } from 'kivo_core/domain/repositories/i_profile_repository';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { BetsEvent } from './bets_event.ts';
 import { BetsState, BetsStatus } from './bets_state.ts';
 

@@ -1,5 +1,5 @@
 import type { Match } from 'kivo_core/domain/entities/match';
-import { replaceByKey } from '@platform/paged_list.ts';
+import { replaceByKey } from '@state/paged_list.ts';
 
 /**
  * The held list followed by a page: a match whose id is already held takes

@@ -2,7 +2,7 @@ import type { Match } from 'kivo_core/domain/entities/match';
 import type { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
 import type { MatchUseCase } from 'kivo_core/domain/usecase/match_usecase';
 import { developerLog } from 'kivo_core/platform/developer_log';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { MatchEvent } from './match_event.ts';
 import { MatchState, MatchStatus } from './match_state.ts';
 

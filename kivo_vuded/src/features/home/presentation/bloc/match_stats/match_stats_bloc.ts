@@ -4,7 +4,7 @@ import type { ITeamsRepository } from 'kivo_core/domain/repositories/i_teams_rep
 import type { MatchUseCase } from 'kivo_core/domain/usecase/match_usecase';
 import { developerLog } from 'kivo_core/platform/developer_log';
 import type { MatchColors } from '@core/utils/match_colors.ts';
-import { Bloc, type Emitter } from '@platform/bloc.ts';
+import { Bloc, type Emitter } from '@state/bloc.ts';
 import { MatchStatsEvent } from './match_stats_event.ts';
 import { MatchLineUpStatus, MatchStatsState, MatchStatsStatus, TeamType } from './match_stats_state.ts';
 import { KindModel } from './models/kind_model.ts';

@@ -1,8 +1,8 @@
 import { PastMatchesTypeEnum } from 'kivo_core/domain/entities/enums/past_matches_type_enum';
 import type { PastMatch } from 'kivo_core/domain/entities/past_match';
 import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
-import { Bloc, type Emitter } from '@platform/bloc.ts';
-import { appendNewByValue, pagedListFields, PagedListRunner, type StatusEnum } from '@platform/paged_list.ts';
+import { Bloc, type Emitter } from '@state/bloc.ts';
+import { appendNewByValue, pagedListFields, PagedListRunner, type StatusEnum } from '@state/paged_list.ts';
 import { PastMatchesEvent } from './past_matches_event.ts';
 import {
   PastMatchesState,

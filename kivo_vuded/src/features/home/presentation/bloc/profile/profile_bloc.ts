@@ -1,5 +1,5 @@
 import type { ProfileUseCase } from 'kivo_core/domain/usecase/profile_usecase';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { ProfileEvent } from './profile_event.ts';
 import { ProfileState } from './profile_state.ts';
 

@@ -13,8 +13,8 @@ import { NotificationsIcon } from '@core/shared/presentation/widgets/toolkit_ico
 import { useHomePushTaps } from '@core/shared/providers/fcm_provider.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { platformAppLifecycle, type AppLifecycle } from '@platform/app_lifecycle.ts';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { AllGamesBloc } from '@features/home/presentation/bloc/home/all_games/all_games_bloc.ts';
 import { AllGamesEvent } from '@features/home/presentation/bloc/home/all_games/all_games_event.ts';
 import { CompetitionsBloc } from '@features/home/presentation/bloc/home/competitions/competitions_bloc.ts';

@@ -1,5 +1,5 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';
 import { ScrollRootContext } from '@features/home/presentation/widgets/lazy_list.tsx';
 import { BannerLumbra, usePartnerBanner } from '@features/home/presentation/widgets/banner_lumbra.tsx';

@@ -1,8 +1,8 @@
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import { InfiniteListView } from '@core/shared/presentation/widgets/infinite_list_view.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { CompetitionsBloc } from '@features/home/presentation/bloc/home/competitions/competitions_bloc.ts';
 import { CompetitionsEvent } from '@features/home/presentation/bloc/home/competitions/competitions_event.ts';
 import { CompetitionsStatus } from '@features/home/presentation/bloc/home/competitions/competitions_state.ts';

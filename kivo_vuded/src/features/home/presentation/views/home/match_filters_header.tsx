@@ -1,7 +1,7 @@
 import { CalendarView } from '@core/shared/presentation/view/calendar_view.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { AllGamesBloc } from '@features/home/presentation/bloc/home/all_games/all_games_bloc.ts';
 import { AllGamesEvent } from '@features/home/presentation/bloc/home/all_games/all_games_event.ts';
 import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';

@@ -5,7 +5,7 @@ import { paddingCss, type Insets } from '@core/shared/presentation/widgets/corne
 import { LoadMoreIndicator } from '@core/shared/presentation/widgets/load_more_indicator.tsx';
 import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { ClassificationBloc } from '@features/competition_seasons/presentation/bloc/classification/classification_bloc.ts';
 import {
   ClasificationStatus,

@@ -7,8 +7,8 @@ import { useBackHandler, useEntryHandle, useNavigator } from '@core/router/navig
 import { useProAccessReaction } from '@core/shared/presentation/bloc/user_validation/pro_access_reaction.ts';
 import { KivoLoader } from '@core/shared/presentation/dialogs/kivo_loader.tsx';
 import { platformAppLifecycle, type AppLifecycle } from '@platform/app_lifecycle.ts';
-import { useBlocListener } from '@platform/bloc_listener.tsx';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocListener } from '@state/bloc_listener.tsx';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
 import { LogoScaffold } from '@features/search/presentation/widgets/logo_app_bar.tsx';
 import { ClassificationBloc } from '@features/competition_seasons/presentation/bloc/classification/classification_bloc.ts';
 import { ClassificationEvent } from '@features/competition_seasons/presentation/bloc/classification/classification_event.ts';

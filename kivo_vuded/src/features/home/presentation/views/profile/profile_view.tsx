@@ -6,7 +6,7 @@ import { Palette } from '@core/global/colors/palette.ts';
 import { IconElevatedButton } from '@core/shared/presentation/widgets/buttons.tsx';
 import { ChevronRightIcon, LogoutIcon, SettingsIcon } from '@core/shared/presentation/widgets/toolkit_icons.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
 import { ProfileBloc } from '@features/home/presentation/bloc/profile/profile_bloc.ts';

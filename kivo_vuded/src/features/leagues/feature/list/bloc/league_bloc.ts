@@ -1,9 +1,9 @@
 import type { Competition } from 'kivo_core/domain/entities/competition';
 import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
 import { PlainFormInput } from '@core/shared/data/form_inputs/plain_form_input.ts';
-import { Bloc } from '@platform/bloc.ts';
-import { debounceRestartable } from '@platform/event_transformers.ts';
-import { appendNewByValue, LoadStatus, PagedList, PagedListRunner, type PagedListLens } from '@platform/paged_list.ts';
+import { Bloc } from '@state/bloc.ts';
+import { debounceRestartable } from '@state/event_transformers.ts';
+import { appendNewByValue, LoadStatus, PagedList, PagedListRunner, type PagedListLens } from '@state/paged_list.ts';
 import { LeagueEvent } from './league_event.ts';
 import { LeagueState, LeagueStatus, leaguesPageSize } from './league_state.ts';
 

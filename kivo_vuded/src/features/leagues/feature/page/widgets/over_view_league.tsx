@@ -8,8 +8,8 @@ import { CustomDivider } from '@core/shared/presentation/widgets/custom_divider.
 import { CardAction, cardActionAbove } from '@core/shared/presentation/widgets/card_action.tsx';
 import { ProgressLineCustom } from '@core/shared/presentation/widgets/progress_line_custom.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocState } from '@platform/bloc_selector.ts';
+import { useBloc } from '@state/bloc_provider.tsx';
+import { useBlocState } from '@state/bloc_selector.ts';
 import { starColor } from '@features/search/presentation/widgets/league_item_card.tsx';
 import { LeagueViewBloc } from '@features/leagues/feature/page/bloc/league_view/league_view_bloc.ts';
 import { LeagueViewEvent } from '@features/leagues/feature/page/bloc/league_view/league_view_event.ts';

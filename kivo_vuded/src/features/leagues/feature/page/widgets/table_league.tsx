@@ -6,8 +6,8 @@ import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx'
 import { InfiniteListView } from '@core/shared/presentation/widgets/infinite_list_view.tsx';
 import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { ClassificationTab } from '@features/home/presentation/views/match_stats/classification_tab.tsx';
 import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { LeagueViewBloc } from '@features/leagues/feature/page/bloc/league_view/league_view_bloc.ts';

@@ -1,4 +1,4 @@
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { OnboardingEvent } from './onboarding_event.ts';
 import { OnboardingState } from './onboarding_state.ts';
 

@@ -1,5 +1,5 @@
 import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { PreferencesEvent } from './preferences_event.ts';
 import { PreferencesState } from './preferences_state.ts';
 

@@ -8,14 +8,8 @@ import { TargetKindEnum } from 'kivo_core/domain/entities/enums/target_kind_enum
 import { TeamKindEnum } from 'kivo_core/domain/entities/enums/team_kind_enum';
 import type { Match } from 'kivo_core/domain/entities/match';
 import type { IProRepository } from 'kivo_core/domain/repositories/i_pro_repository';
-import { Bloc } from '@platform/bloc.ts';
-import {
-  LoadStatus,
-  PagedList,
-  PagedListRunner,
-  type PagedListEmit,
-  type PagedListLens,
-} from '@platform/paged_list.ts';
+import { Bloc } from '@state/bloc.ts';
+import { LoadStatus, PagedList, PagedListRunner, type PagedListEmit, type PagedListLens } from '@state/paged_list.ts';
 import { ProViewEvent } from './pro_view_event.ts';
 import { ProViewState, ProViewStatus } from './pro_view_state.ts';
 

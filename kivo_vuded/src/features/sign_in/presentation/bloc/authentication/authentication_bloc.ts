@@ -2,7 +2,7 @@ import type { StreamSubscription } from 'kivo_core/data/errors/broadcast_stream'
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import type { User } from 'kivo_core/domain/entities/user';
 import type { AuthenticationUseCase } from 'kivo_core/domain/usecase/authentication_usecase';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { AuthenticationEvent } from './authentication_event.ts';
 import {
   AuthenticationErrorStatus,

@@ -1,7 +1,7 @@
 import { BadRequestException } from 'kivo_core/data/errors/exceptions/kivo_exception';
 import type { AuthenticationUseCase } from 'kivo_core/domain/usecase/authentication_usecase';
 import { EmailFormInput } from '@core/shared/data/form_inputs/email_form_input.ts';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { SignInEvent } from './sign_in_event.ts';
 import { SignInError, SignInState, SignInStatus, SocialServicesStatus, signInPassword } from './sign_in_state.ts';
 

@@ -1,8 +1,8 @@
 import { valueEquals } from 'kivo_core/data/utils/record';
 import type { Competition } from 'kivo_core/domain/entities/competition';
 import type { CompetitionUseCase } from 'kivo_core/domain/usecase/competitions_usecase';
-import { Bloc } from '@platform/bloc.ts';
-import { pagedListFields, PagedListRunner } from '@platform/paged_list.ts';
+import { Bloc } from '@state/bloc.ts';
+import { pagedListFields, PagedListRunner } from '@state/paged_list.ts';
 import { CompetitionsEvent } from './competitions_event.ts';
 import { CompetitionsState, CompetitionsStatus } from './competitions_state.ts';
 

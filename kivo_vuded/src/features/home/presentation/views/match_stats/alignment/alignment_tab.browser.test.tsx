@@ -11,7 +11,7 @@ import { PlayerLineup } from 'kivo_core/domain/entities/player_lineup';
 import { Team } from 'kivo_core/domain/entities/team';
 import { TeamLineup } from 'kivo_core/domain/entities/team_lineup';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 import { nextFrames, renderOnPage, screenshot } from '@test/browser_kit.tsx';
 import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures.ts';
 import {

@@ -1,7 +1,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { useRepository } from '@core/app/app_repositories.tsx';
-import { useBlocListener } from '@platform/bloc_listener.tsx';
-import { BlocProvider, useBloc } from '@platform/bloc_provider.tsx';
+import { useBlocListener } from '@state/bloc_listener.tsx';
+import { BlocProvider, useBloc } from '@state/bloc_provider.tsx';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { AnalysisBloc } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/analysis/analysis_bloc.ts';
 import { AnalysisEvent } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/analysis/analysis_event.ts';

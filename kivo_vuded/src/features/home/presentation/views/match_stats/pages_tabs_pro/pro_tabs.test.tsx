@@ -10,7 +10,7 @@ import { ProMetric } from 'kivo_core/domain/entities/pro_metric';
 import type { ProPastMatch } from 'kivo_core/domain/entities/pro_past_match';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 import { renderScreen } from '@test/screen_kit.tsx';
 import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { liveTrackerHeight } from '@features/home/presentation/views/match_stats/widgets/live_tracker_url.ts';
 import { LiveTrackerWidget } from '@features/home/presentation/views/match_stats/widgets/live_tracker_widget.tsx';

@@ -1,4 +1,4 @@
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { CircularStats } from './overview/circular_stats.tsx';
 import { LinearStats } from './overview/linear_stats.tsx';

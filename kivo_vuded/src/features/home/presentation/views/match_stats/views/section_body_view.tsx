@@ -3,7 +3,7 @@ import { ProSectionsEnum } from 'kivo_core/domain/entities/enums/pro_sections_en
 import { Assets, type SvgGenImage } from '@core/gen/assets.gen.tsx';
 import type { LocaleName } from '@l10n/app_localizations.ts';
 import type { InlineTexts } from '@l10n/inline_texts.ts';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { ClassificationTab } from '@features/home/presentation/views/match_stats/classification_tab.tsx';
 import { ConfrontationTab } from './confrontation/confrontation_tab.tsx';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Palette } from '@core/global/colors/palette.ts';
 import { onTabStripKeyDown } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { ScrollController } from '@features/home/presentation/widgets/scroll_controller.ts';
 import { MatchDetailView } from '@features/home/presentation/views/match_stats/widgets/match_detail_view.tsx';

@@ -3,7 +3,7 @@ import { KivoIcon } from '@core/gen/kivo_icons.tsx';
 import { cssColor } from '@core/global/colors/color.ts';
 import { Palette } from '@core/global/colors/palette.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBloc } from '@platform/bloc_provider.tsx';
+import { useBloc } from '@state/bloc_provider.tsx';
 import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';

@@ -1,5 +1,5 @@
 import type { MatchDetail } from 'kivo_core/domain/entities/match_detail';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { ShimmerWrap } from '@features/leagues/feature/page/widgets/shimmer_wrap.tsx';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { MatchStatusWidget } from '@features/home/presentation/widgets/match_status_widget.tsx';

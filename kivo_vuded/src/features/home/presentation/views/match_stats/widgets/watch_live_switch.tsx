@@ -1,8 +1,8 @@
 import { Palette } from '@core/global/colors/palette.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import type { InlineTexts } from '@l10n/inline_texts.ts';
-import { useBloc } from '@platform/bloc_provider.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBloc } from '@state/bloc_provider.tsx';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
 import { SwitchButton } from '@features/home/presentation/widgets/switch_button.tsx';

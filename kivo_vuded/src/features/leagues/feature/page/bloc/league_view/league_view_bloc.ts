@@ -2,8 +2,8 @@ import { SeasonPlayerStatsRequest } from 'kivo_core/data/models/request/season_p
 import { PlayerStatEnum } from 'kivo_core/domain/entities/enums/player_stat_enum';
 import type { PlayerStat } from 'kivo_core/domain/entities/player_stat';
 import type { LeagueUseCase } from 'kivo_core/domain/usecase/league_usecase';
-import { Bloc } from '@platform/bloc.ts';
-import { appendNewByValue, pagedListFields, PagedListRunner } from '@platform/paged_list.ts';
+import { Bloc } from '@state/bloc.ts';
+import { appendNewByValue, pagedListFields, PagedListRunner } from '@state/paged_list.ts';
 import { LeagueViewEvent } from './league_view_event.ts';
 import {
   CompetitionStatus,

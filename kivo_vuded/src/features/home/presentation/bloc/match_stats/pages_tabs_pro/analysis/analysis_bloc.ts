@@ -1,6 +1,6 @@
 import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
 import type { IProRepository } from 'kivo_core/domain/repositories/i_pro_repository';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { AnalysisEvent } from './analysis_event.ts';
 import { AnalysisState, AnalysisStatus } from './analysis_state.ts';
 

@@ -2,7 +2,7 @@ import { ProMetricsRequest } from 'kivo_core/data/models/request/pro_metrics_req
 import { ProStatKindEnum } from 'kivo_core/domain/entities/enums/pro_stat_kind_enum';
 import type { ProMetric } from 'kivo_core/domain/entities/pro_metric';
 import type { IProRepository } from 'kivo_core/domain/repositories/i_pro_repository';
-import { Bloc } from '@platform/bloc.ts';
+import { Bloc } from '@state/bloc.ts';
 import { MetrictsEvent } from './metrics_event.ts';
 import { MetricsStatus, MetrictsState } from './metrics_state.ts';
 

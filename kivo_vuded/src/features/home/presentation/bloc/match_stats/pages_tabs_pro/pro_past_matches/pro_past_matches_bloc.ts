@@ -1,9 +1,9 @@
 import { ProPastMatchesRequest } from 'kivo_core/data/models/request/pro_past_matches_request';
 import type { ProPastMatch } from 'kivo_core/domain/entities/pro_past_match';
 import type { IProRepository } from 'kivo_core/domain/repositories/i_pro_repository';
-import { Bloc } from '@platform/bloc.ts';
-import { debounceRestartable } from '@platform/event_transformers.ts';
-import { appendNewByKey, pagedListFields, PagedListRunner, type PagedListEmit } from '@platform/paged_list.ts';
+import { Bloc } from '@state/bloc.ts';
+import { debounceRestartable } from '@state/event_transformers.ts';
+import { appendNewByKey, pagedListFields, PagedListRunner, type PagedListEmit } from '@state/paged_list.ts';
 import { ProPastMatchesEvent } from './pro_past_matches_event.ts';
 import { proPastMatchesPageSize, ProPastMatchesState, ProPastMatchesStatus } from './pro_past_matches_state.ts';
 

@@ -2,7 +2,7 @@ import { ProMetricListX as X, type ProMetric } from 'kivo_core/domain/entities/p
 import type { Team } from 'kivo_core/domain/entities/team';
 import { LoadMoreIndicator } from '@core/shared/presentation/widgets/load_more_indicator.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { CustomCardLeague } from '@features/leagues/feature/page/widgets/over_view_league.tsx';
 import { TeamTitle } from '@features/search/presentation/widgets/team_title.tsx';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';

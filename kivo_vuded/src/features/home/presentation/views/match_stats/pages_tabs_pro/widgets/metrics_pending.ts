@@ -1,4 +1,4 @@
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MetrictsBloc } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/metrics/metrics_bloc.ts';
 import { MetricsStatus } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/metrics/metrics_state.ts';
 

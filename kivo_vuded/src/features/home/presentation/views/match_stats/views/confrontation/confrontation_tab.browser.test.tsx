@@ -3,7 +3,7 @@ import { PastMatches } from 'kivo_core/data/models/response/past_matches';
 import { Pagination } from 'kivo_core/domain/entities/pagination';
 import type { PastMatch } from 'kivo_core/domain/entities/past_match';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 import { nextFrames, renderOnPage } from '@test/browser_kit.tsx';
 import { deferred, flush, matchDetail, pastMatch } from '@features/home/presentation/bloc/match_fixtures.ts';
 import {

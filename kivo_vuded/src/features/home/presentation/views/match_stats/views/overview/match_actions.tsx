@@ -6,7 +6,7 @@ import type { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import { ExpansionCard } from '@core/shared/presentation/widgets/expansion_card.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { MatchStatusWidget } from '@features/home/presentation/widgets/match_status_widget.tsx';
 import { liveStatus } from '@features/home/presentation/views/match_stats/widgets/live_status.ts';

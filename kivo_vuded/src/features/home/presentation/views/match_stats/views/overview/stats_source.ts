@@ -1,5 +1,5 @@
 import { MeasureEnum } from 'kivo_core/domain/entities/enums/measure_enum';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import type { KindModel, KindTriple } from '@features/home/presentation/bloc/match_stats/models/kind_model.ts';
 

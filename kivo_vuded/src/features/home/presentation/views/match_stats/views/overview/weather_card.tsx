@@ -1,7 +1,7 @@
 import { WeatherEnumX } from '@core/extensions/weather_enum_x.ts';
 import { ThermostatIcon } from './overview_icons.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { SectionCard } from '@features/home/presentation/widgets/section_card.tsx';
 import styles from './overview.module.css';

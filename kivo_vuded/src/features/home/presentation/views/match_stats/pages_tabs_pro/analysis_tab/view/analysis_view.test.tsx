@@ -3,7 +3,7 @@ import { DateTime } from 'kivo_core/data/utils/date_time';
 import type { MatchDetail } from 'kivo_core/domain/entities/match_detail';
 import type { ProNews } from 'kivo_core/domain/entities/pro_news';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '@platform/bloc_provider.tsx';
+import { BlocProvider } from '@state/bloc_provider.tsx';
 import { renderScreen } from '@test/screen_kit.tsx';
 import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { AnalysisBloc } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/analysis/analysis_bloc.ts';

@@ -1,7 +1,7 @@
 import { LoadMoreIndicator } from '@core/shared/presentation/widgets/load_more_indicator.tsx';
 import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { AnalysisBloc } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/analysis/analysis_bloc.ts';
 import { AnalysisStatus } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/analysis/analysis_state.ts';
 import { noArticles } from '../widgets/article_texts.ts';

@@ -1,7 +1,7 @@
 import type { ProNews } from 'kivo_core/domain/entities/pro_news';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import { CloseRoundedIcon } from '@core/shared/presentation/widgets/toolkit_icons.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { AnalysisBloc } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/analysis/analysis_bloc.ts';
 import { ArticleHeader } from './article_header.tsx';
 import { SectionWidget } from './section_widget.tsx';

@@ -2,7 +2,7 @@ import { ProMetricListX as X, type ProMetric } from 'kivo_core/domain/entities/p
 import { LoadMoreIndicator } from '@core/shared/presentation/widgets/load_more_indicator.tsx';
 import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { SectionCard } from '@features/home/presentation/widgets/section_card.tsx';
 import { MetrictsBloc } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/metrics/metrics_bloc.ts';
 import {

@@ -4,7 +4,7 @@ import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import { ExpansionCard } from '@core/shared/presentation/widgets/expansion_card.tsx';
 import type { InlineTexts } from '@l10n/inline_texts.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
-import { useBlocSelector } from '@platform/bloc_selector.ts';
+import { useBlocSelector } from '@state/bloc_selector.ts';
 import { SectionCard } from '@features/home/presentation/widgets/section_card.tsx';
 import { MetrictsBloc } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/metrics/metrics_bloc.ts';
 import { ProPastMatchesBloc } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/pro_past_matches/pro_past_matches_bloc.ts';
