@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppRouteTypes } from '../kivo_vuded/src/core/router/route_names.ts';
+import type { AppRouteTypes } from '../kivo_vuded/src/core/router/route_table.tsx';
 import { openApp, type AppSession } from './harness/app.ts';
 import { onTop, openHome } from './harness/screens.ts';
 

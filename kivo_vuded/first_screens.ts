@@ -1,12 +1,28 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { pathAliases } from './path_aliases.ts';
+import type { RouteName } from './src/core/router/route_table.tsx';
 
-// The pages a start leads to, by source file: the splash, then sign-in or home.
-export const SPLASH = ['src/features/splash/presentation/views/splash_page.tsx'];
-export const SIGN_IN = ['src/features/sign_in/presentation/views/sign_in_page.tsx'];
-export const HOME = [
-  'src/features/home/presentation/views/home/home_page.tsx',
-  'src/features/home/presentation/views/home/home_view.tsx',
-];
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * The source file of a route's page, as the route table loads it. Read from
+ * the table's text: the bundler's settings cannot run the app's own modules.
+ */
+function pageOf(route: RouteName): string {
+  const table = readFileSync(`${root}src/core/router/route_table.tsx`, 'utf8');
+  const key = /^\w+$/.test(route) ? route : `'${route}'`;
+  const entry = table.indexOf(`\n  ${key}: route(`);
+  const found = entry < 0 ? null : /import\('(@\w+)\/([^']+)'\)/.exec(table.slice(entry));
+  const folder = found && Object.entries(pathAliases).find(([alias]) => alias === found[1])?.[1];
+  if (!found || !folder) throw new Error(`The route table loads no page for "${route}"`);
+  return `${folder.slice(root.length)}/${found[2]}`;
+}
+
+// The pages a start leads to, by source file: the splash, then sign-in or home (with the home tab it opens on).
+export const SPLASH = [pageOf('splash')];
+export const SIGN_IN = [pageOf('sign_in')];
+export const HOME = [pageOf('home'), 'src/features/home/presentation/views/home/home_view.tsx'];
 export const FIRST_SCREENS: Record<string, readonly string[]> = {
   'signed out (splash, sign-in)': [...SPLASH, ...SIGN_IN, 'src/l10n/app_localizations_en.ts'],
   'signed in (splash, home)': [...SPLASH, ...HOME, 'src/l10n/app_localizations_en.ts'],
@@ -15,8 +31,6 @@ export const FIRST_SCREENS: Record<string, readonly string[]> = {
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
-
-const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
  * Names the chunk of a module on a first screen, so that each start fetches a

@@ -1,4 +1,4 @@
-import type { AppRouteTypes } from '@core/router/route_names.ts';
+import type { AppRouteTypes } from '@core/router/route_table.tsx';
 import type { OpenArgs, ResultOf } from '@core/router/route_types.ts';
 
 /**

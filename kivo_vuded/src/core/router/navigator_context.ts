@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import type { AnyRouteTypes, AppNavigator, EntryHandle } from './app_navigator.ts';
-import type { AppRouteTypes } from './route_names.ts';
+import type { AppRouteTypes } from './route_table.tsx';
 
 /** The app's navigator, typed by its route table. */
 export type KivoNavigator = AppNavigator<AppRouteTypes>;

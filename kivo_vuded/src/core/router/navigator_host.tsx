@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AnyRouteTypes, AppNavigator, RouteTypeMap, StackEntry } from './app_navigator.ts';
 import { ErrorPage } from './error_page.tsx';
 import { PageLoadBoundary } from './lazy_page.tsx';
@@ -164,14 +164,7 @@ function LayerView({ layer, isTop, under, onGone }: LayerViewProps) {
   );
 }
 
-/**
- * One layer's content: while its code loads the layer stays quietly empty
- * (code already loaded renders at once), and a failed load shows so.
- */
+/** One layer's content; a page whose code failed to load (or to draw) shows so. */
 function LayerContent({ children }: { children: ReactNode }) {
-  return (
-    <PageLoadBoundary>
-      <Suspense fallback={<div className={styles.pending} data-testid="page-pending" />}>{children}</Suspense>
-    </PageLoadBoundary>
-  );
+  return <PageLoadBoundary>{children}</PageLoadBoundary>;
 }

@@ -1,5 +1,5 @@
 import { parseLocation } from './route_location.ts';
-import { declaredPaths } from './route_names.ts';
+import { declaredPaths, openPaths } from './route_table.tsx';
 
 export type SessionStatus = 'authenticating' | 'authenticated' | 'unauthenticated';
 
@@ -9,9 +9,6 @@ export interface GuardSession {
   readonly userId: string | null;
   readonly onboardedUserIds: readonly string[];
 }
-
-const SIGNED_OUT_OPEN = new Set(['/sign_up', '/welcome', '/forgot-password-page', '/restore-pass-page']);
-const SIGNED_IN_OPEN = new Set(['/onboarding', ...SIGNED_OUT_OPEN]);
 
 /**
  * Where a location must go for the session, or null when it may stay. Pure: the
@@ -25,14 +22,14 @@ export function redirectGuard(location: string, session: GuardSession): string |
       if (path === '/splash') return null;
       return from === undefined ? '/splash' : `/splash?from=${from}`;
     case 'unauthenticated':
-      if (path === '/sign_in' || SIGNED_OUT_OPEN.has(path)) return null;
       // The onboarding needs a signed-in user; coming back to it after sign-in would be wrong too.
       if (path === '/home' || path === '/onboarding') return '/sign_in';
+      if (path === '/sign_in' || openPaths.has(path)) return null;
       return `/sign_in?from=${path}`;
     case 'authenticated': {
       const onboarded = session.userId !== null && session.onboardedUserIds.includes(session.userId);
       if (!onboarded) return path === '/onboarding' ? null : '/onboarding';
-      if (SIGNED_IN_OPEN.has(path)) return null;
+      if (openPaths.has(path)) return null;
       if (path === '/sign_in' || path === '/splash') {
         // Only the path of a declared route is followed; anything else in the query goes home.
         return from !== undefined && declaredPaths.has(from) ? from : '/home';

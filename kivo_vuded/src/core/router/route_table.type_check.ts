@@ -3,7 +3,7 @@
 import type { Competition } from 'kivo_core/domain/entities/competition';
 import type { TeamLineup } from 'kivo_core/domain/entities/team_lineup';
 import type { KivoNavigator } from './navigator_context.ts';
-import type { MatchPageResult } from './route_names.ts';
+import type { MatchPageResult } from './route_table.tsx';
 
 export async function wrongPushesDoNotCompile(navigator: KivoNavigator, competition: Competition, lineup: TeamLineup) {
   // @ts-expect-error the match page needs its match id

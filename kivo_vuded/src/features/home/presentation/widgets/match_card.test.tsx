@@ -96,9 +96,10 @@ const star = () => screen.getByTestId('match-star');
 
 describe('MatchCard', () => {
   it.each([
-    ['true', { isFavorite: true }, true, [DataMatch({ id: 'm1', isFavorite: true })], 0],
-    ['false', new Map([['isFavorite', false]]), false, [DataMatch({ id: 'm1', isFavorite: false })], 1],
-    ['no flag', { matchId: 'm1', isFavorite: null }, false, [], 0],
+    ['true', { matchId: 'm1', isFavorite: true }, true, [DataMatch({ id: 'm1', isFavorite: true })], 0],
+    ['false', { matchId: 'm1', isFavorite: false }, false, [DataMatch({ id: 'm1', isFavorite: false })], 1],
+    ['no flag', { matchId: null, isFavorite: null }, false, [], 0],
+    ['nothing (closed by the system)', undefined, false, [], 0],
   ])('the match page closing with %s', async (_case, result, starred, closed, removed) => {
     const onDetailsClosed = vi.fn();
     const onFavoriteRemoved = vi.fn();

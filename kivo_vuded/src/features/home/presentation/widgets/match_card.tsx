@@ -9,6 +9,7 @@ import { KivoIcon } from '@core/gen/kivo_icons.tsx';
 import { cssColor } from '@core/global/colors/color.ts';
 import { Palette } from '@core/global/colors/palette.ts';
 import type { KivoNavigator } from '@core/router/navigator_context.ts';
+import type { MatchPageResult } from '@core/router/route_table.tsx';
 import { CardAction, cardActionAbove } from '@core/shared/presentation/widgets/card_action.tsx';
 import { ColoredLabel } from '@core/shared/presentation/widgets/colored_label.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
@@ -39,20 +40,9 @@ export interface MatchCardProps {
   readonly showCompetition?: boolean;
 }
 
-/** Opens the match page for the id; completes with what it returned when closed. */
-export function openMatchPage(navigator: KivoNavigator, matchId: string): Promise<unknown> {
+/** Opens the match page for the id; completes with what it was closed with. */
+export function openMatchPage(navigator: KivoNavigator, matchId: string): Promise<MatchPageResult | undefined> {
   return navigator.push('match_status', { extra: matchId });
-}
-
-/** The "isFavorite" flag of the match page's result, when it carries one. */
-export function favoriteFlagOf(result: unknown): boolean | undefined {
-  const flag =
-    result instanceof Map
-      ? result.get('isFavorite')
-      : typeof result === 'object' && result !== null
-        ? (result as Record<string, unknown>).isFavorite
-        : undefined;
-  return typeof flag === 'boolean' ? flag : undefined;
 }
 
 // What each card last showed, by the list row it was built from: a card built again for
@@ -99,8 +89,8 @@ function MatchView({
   const l10n = useL10n();
 
   const openDetails = async () => {
-    const flag = favoriteFlagOf(await openMatchPage(navigator, match.id));
-    if (flag === undefined) return;
+    const flag = (await openMatchPage(navigator, match.id))?.isFavorite;
+    if (typeof flag !== 'boolean') return;
     bloc.add(MatchEvent.updateFavorite({ isFavorite: flag }));
     onDetailsClosed?.(DataMatch({ id: match.id, isFavorite: flag }));
     if (!flag) onFavoriteRemoved?.();

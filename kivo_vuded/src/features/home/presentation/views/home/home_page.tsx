@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { CompetitionUseCaseImp } from 'kivo_core/domain/usecase/competitions_usecase';
 import { useRepository } from '@core/app/app_repositories.tsx';
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
@@ -152,9 +152,7 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
         />
       )}
       <div className={styles.pages}>
-        <Suspense fallback={null}>
-          <HomeTab page={page} />
-        </Suspense>
+        <HomeTab page={page} />
       </div>
       <BottomNavigation />
     </div>

@@ -2,7 +2,7 @@ import { CompetitionSeasonsUseCaseImpl } from 'kivo_core/domain/usecase/competit
 import { MatchUseCaseImp } from 'kivo_core/domain/usecase/match_usecase';
 import { useEffect, useRef } from 'react';
 import { useRepository } from '@core/app/app_repositories.tsx';
-import type { MatchPageResult } from '@core/router/route_names.ts';
+import type { MatchPageResult } from '@core/router/route_table.tsx';
 import { useBackHandler, useEntryHandle, useNavigator } from '@core/router/navigator_context.ts';
 import { useProAccessReaction } from '@core/shared/presentation/bloc/user_validation/pro_access_reaction.ts';
 import { KivoLoader } from '@core/shared/presentation/dialogs/kivo_loader.tsx';
