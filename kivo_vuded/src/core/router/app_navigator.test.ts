@@ -3,7 +3,7 @@ import type { SystemNavigation } from '@platform/system_navigation.ts';
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
 import { AppNavigator, type RouteDefinition, type StackEntry } from './app_navigator.ts';
 import { AppRouter } from './app_router.tsx';
-import { SettableSessionSource } from './session_source.ts';
+import { SettableSessionSource } from '@test/settable_session_source.ts';
 
 const route = (name: string, extra?: RouteDefinition['extra']): RouteDefinition => ({
   name,
