@@ -3,6 +3,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// `no-restricted-imports` sees static imports only: an `import()` of test support is fenced off here.
+const noTestSupportLoaded = (source) => [
+  'error',
+  { selector: `ImportExpression[source.value=${source}]`, message: 'Test support is for tests only.' },
+];
+
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', '**/coverage/**', 'kivo_vuded/android/**', 'kivo_vuded/ios/**'] },
   js.configs.recommended,
@@ -33,6 +39,7 @@ export default tseslint.config(
           ],
         },
       ],
+      'no-restricted-syntax': noTestSupportLoaded(String.raw`/(^|\/)testing\//`),
     },
   },
   {
@@ -58,6 +65,7 @@ export default tseslint.config(
           ],
         },
       ],
+      'no-restricted-syntax': noTestSupportLoaded(String.raw`/^(kivo_core\/testing|@test)\//`),
     },
   },
 );

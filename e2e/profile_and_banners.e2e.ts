@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppSession } from './harness/app.ts';
+import { fakeYoutubeApi } from './harness/fake_youtube.ts';
 import { ANA, onTop, openHome as openHomeAt } from './harness/screens.ts';
-
-declare global {
-  interface Window {
-    kivoFakeYoutubePlayer?: boolean;
-  }
-}
 
 const NOW = '2024-05-05T15:00:00Z';
 const openHome = (options: Parameters<typeof openHomeAt>[0] = {}, user = ANA) =>
@@ -33,7 +28,7 @@ describe('profile tab and home banners in the browser', () => {
   });
 
   it('opens the video page from the home banner, turns to landscape and back, and leaves it', async () => {
-    session = await openHome({ initScript: () => void (window.kivoFakeYoutubePlayer = true) });
+    session = await openHome({ initScript: fakeYoutubeApi });
     const { page, standIn } = session;
     const video = {
       image_url: '/media/banners/home-video.svg',

@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app.ts';
+import { fakeYoutubeApi } from './harness/fake_youtube.ts';
 import { onTop, signIn } from './harness/screens.ts';
-
-declare global {
-  interface Window {
-    /** Read by the app's test builds: play the stand-in player instead of YouTube's. */
-    kivoFakeYoutubePlayer?: boolean;
-  }
-}
 
 const API = '/dev/api/v1/';
 
@@ -123,7 +117,7 @@ describe('search, notification settings and the video page in the browser', () =
   });
 
   it('plays a video through the player adapter, full screen while wider than tall and back', async () => {
-    session = await openApp({ initScript: () => void (window.kivoFakeYoutubePlayer = true) });
+    session = await openApp({ initScript: fakeYoutubeApi });
     const { page } = session;
     await signInOnboarded(page);
     await page.evaluate(() => {

@@ -1,13 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import styles from './youtube_player.module.css';
 
 /** What the page sees of the embedded player. */
@@ -91,28 +82,15 @@ export interface YoutubePlayerViewProps {
   readonly onReady: () => void;
 }
 
-declare global {
-  interface Window {
-    /** Set by a browser test before the app starts: its builds then play a stand-in player. */
-    kivoFakeYoutubePlayer?: boolean;
-  }
-}
-
 // The IFrame player comes in its own chunk, loaded when a video is first shown.
 const IframePlayer = lazy(() => import('./youtube_iframe_player.tsx'));
-// Only the browser tests' builds hold the stand-in player.
-const FakePlayer = import.meta.env.KIVO_TEST_HOOKS === '1' ? lazy(() => import('@test/fake_youtube_player.tsx')) : null;
-
-const pickPlayer = (): ComponentType<YoutubePlayerViewProps> =>
-  FakePlayer && window.kivoFakeYoutubePlayer === true ? FakePlayer : IframePlayer;
 
 /** The player view of a controller, 16:9. */
 export function YoutubePlayer(props: YoutubePlayerViewProps) {
-  const [Player] = useState<ComponentType<YoutubePlayerViewProps>>(pickPlayer);
   return (
     <div className={styles.frame}>
       <Suspense fallback={null}>
-        <Player {...props} />
+        <IframePlayer {...props} />
       </Suspense>
     </div>
   );
