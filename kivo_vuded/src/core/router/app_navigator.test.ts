@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { SystemNavigation } from '@platform/system_navigation.ts';
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
 import { AppNavigator, type RouteDefinition, type StackEntry } from './app_navigator.ts';
-import { AppRouter } from './app_router.tsx';
+import { AppRouter, appRoutes } from './app_router.tsx';
 import { SettableSessionSource } from '@test/settable_session_source.ts';
 
 const route = (name: string, extra?: RouteDefinition['extra']): RouteDefinition => ({
@@ -16,7 +16,7 @@ const routes = [route('a'), route('b'), route('c'), route('item', (v): v is stri
 
 const describeEntry = (entry: StackEntry) =>
   entry.kind === 'route' ? entry.location : entry.kind === 'error' ? `error:${entry.failure}` : entry.kind;
-const stackOf = (navigator: AppNavigator) => navigator.getEntries().map(describeEntry);
+const stackOf = (navigator: Pick<AppNavigator, 'getEntries'>) => navigator.getEntries().map(describeEntry);
 
 describe('AppNavigator', () => {
   it('completes a push with the value it is popped with, and a replaced push with nothing', async () => {
@@ -153,6 +153,34 @@ describe('AppRouter', () => {
     const detach = navigator.attach();
     return { session, navigator, detach };
   };
+
+  it('declares the twenty routes in order, the fade of the line-up page, and the configuration page without an address', () => {
+    expect(appRoutes.map((route) => route.path ?? route.name)).toEqual([
+      ...['/splash', '/sign_in', '/sign_up', '/onboarding', '/welcome', '/home', '/league-page'],
+      ...['/favorite-teams', '/favorite-competitions', '/favorite-players', '/match_status', '/search'],
+      ...['/TeamAlignmentPage', '/notifications', '/AnalysisPage', '/pro_details', '/video_player'],
+      ...['/validation_pro', '/forgot-password-page', '/restore-pass-page', 'configuration'],
+    ]);
+    expect(appRoutes.filter((route) => route.transition === 'fade').map((route) => route.name)).toEqual([
+      'TeamAlignmentPage',
+    ]);
+  });
+
+  it.each([
+    ['match_status', { extra: 7 }, 'error:bad-arguments'],
+    ['TeamAlignmentPage', { extra: {}, query: { nameTeam: 'A' } }, 'error:bad-arguments'],
+    [
+      'TeamAlignmentPage',
+      { extra: {}, query: { nameTeam: 'A', urlTeam: '' } },
+      '/TeamAlignmentPage?nameTeam=A&urlTeam=',
+    ],
+    ['pro_details', { extra: 1.5 }, 'error:bad-arguments'],
+  ])('checks the argument of %s as the table declares it', (name, options, shown) => {
+    const { session, navigator } = start();
+    session.set({ status: 'authenticated', userId: 'u1', onboardedUserIds: ['u1'] });
+    void (navigator.push as (name: string, options: unknown) => unknown)(name, options);
+    expect(stackOf(navigator)).toEqual(['/home', shown]);
+  });
 
   it('follows the session from the splash to sign-in, and back through "from" to home', () => {
     const { session, navigator } = start();
