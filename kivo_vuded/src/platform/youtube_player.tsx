@@ -8,6 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
 import styles from './youtube_player.module.css';
 
 /** What the page sees of the embedded player. */
@@ -30,7 +31,7 @@ export interface YoutubePlayerHandle {
 export class YoutubePlayerController {
   #value: YoutubePlayerValue = { isReady: false, isPlaying: false, isFullScreen: false };
   #player: YoutubePlayerHandle | null = null;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Subscribable();
   #disposed = false;
 
   constructor(readonly videoId: string) {}
@@ -52,7 +53,7 @@ export class YoutubePlayerController {
     const keys = ['isReady', 'isPlaying', 'isFullScreen'] as const;
     if (keys.every((key) => next[key] === this.#value[key])) return;
     this.#value = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   play(): void {
@@ -72,10 +73,7 @@ export class YoutubePlayerController {
     this.update({ isFullScreen: !this.#value.isFullScreen });
   }
 
-  readonly addListener = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
+  readonly addListener = this.#listeners.subscribe;
 
   readonly getValue = (): YoutubePlayerValue => this.#value;
 

@@ -1,3 +1,4 @@
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
 import type { GuardSession } from './redirect_guard.ts';
 
 /** Where the router reads the session from; it notifies on every change. */
@@ -9,7 +10,7 @@ export interface SessionSource {
 /** A session source set by hand (tests). */
 export class SettableSessionSource implements SessionSource {
   #session: GuardSession;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Subscribable();
 
   constructor(initial: GuardSession = { status: 'authenticating', userId: null, onboardedUserIds: [] }) {
     this.#session = initial;
@@ -21,13 +22,10 @@ export class SettableSessionSource implements SessionSource {
 
   set(change: Partial<GuardSession>): void {
     this.#session = { ...this.#session, ...change };
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.subscribe(listener);
   }
 }

@@ -4,7 +4,7 @@ import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import type { Match } from 'kivo_core/domain/entities/match';
 import { User } from 'kivo_core/domain/entities/user';
-import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
+import { BroadcastStream } from 'kivo_core/data/client/broadcast_stream';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';

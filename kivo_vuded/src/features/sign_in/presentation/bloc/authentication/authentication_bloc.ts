@@ -1,4 +1,4 @@
-import type { StreamSubscription } from 'kivo_core/data/errors/broadcast_stream';
+import type { StreamSubscription } from 'kivo_core/data/client/broadcast_stream';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import type { User } from 'kivo_core/domain/entities/user';
 import type { AuthenticationUseCase } from 'kivo_core/domain/usecase/authentication_usecase';
