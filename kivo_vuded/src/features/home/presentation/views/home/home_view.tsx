@@ -5,7 +5,7 @@ import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';
 import { ScrollRootContext } from '@features/home/presentation/widgets/lazy_list.tsx';
 import { BannerLumbra, usePartnerBanner } from '@features/home/presentation/widgets/banner_lumbra.tsx';
 import { SubscribeBanner } from '@features/home/presentation/widgets/subscribe_banner.tsx';
-import { TabController } from '@features/home/presentation/widgets/tab_controller.ts';
+import { TabController } from '@core/shared/presentation/widgets/tab_controller.ts';
 import { AllGamesTab } from './all_games_tab.tsx';
 import { isNearEnd, NearEndContext } from './home_scroll.tsx';
 import styles from './home_view.module.css';
