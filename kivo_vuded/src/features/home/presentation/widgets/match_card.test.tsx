@@ -16,7 +16,7 @@ import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authenti
 import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
 import { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
 import { drawn, flush, match } from '@features/home/presentation/bloc/match_fixtures.ts';
-import { DataMatch } from './data_match.ts';
+import { DataMatch } from '@core/shared/data/data_match.ts';
 import { MatchCard, type MatchCardProps } from './match_card.tsx';
 
 afterEach(() => {
