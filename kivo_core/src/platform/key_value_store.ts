@@ -1,3 +1,4 @@
+import { Subscribable } from '../data/utils/subscribable.ts';
 import { developerLog } from './developer_log.ts';
 import type { SecureKeyStorage } from './secure_key_storage.ts';
 import type { StoreDisk } from './store_disk.ts';
@@ -16,7 +17,7 @@ const IV_BYTES = 12;
 export class KeyValueStore {
   private writing?: Promise<void>;
   private dirty = false;
-  private readonly changeListeners = new Set<(before: ReadonlyMap<string, StoreValue>) => void>();
+  private readonly changeListeners = new Subscribable<[before: ReadonlyMap<string, StoreValue>]>();
   /** Re-reads of what another instance wrote, one after the other. */
   private reading: Promise<void> = Promise.resolve();
   /** Keys changed here since the writes under way began: another instance's contents do not undo them. */
@@ -52,8 +53,7 @@ export class KeyValueStore {
    * this one took up its contents, with the contents it held before.
    */
   onExternalChange(listener: (before: ReadonlyMap<string, StoreValue>) => void): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
+    return this.changeListeners.subscribe(listener);
   }
 
   // Another instance wrote the whole store: its contents replace these.
@@ -72,7 +72,7 @@ export class KeyValueStore {
           else this.values.set(k, own);
         }
         if (this.unsaved.size > 0) this.scheduleWrite();
-        for (const listener of [...this.changeListeners]) listener(before);
+        this.changeListeners.notify(before);
       } catch (error) {
         developerLog.error(`Local store "${this.name}" changed elsewhere but could not be read`, error);
       }

@@ -6,6 +6,7 @@ import type {
   PushMessaging,
   PushPermissionRequest,
 } from 'kivo_core/platform/push_messaging';
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
 
 // Keys the push service adds to a message's data on iOS; they are not the sender's.
 const isServiceKey = (key: string) =>
@@ -47,7 +48,7 @@ export function toPushMessage(notification: Notification): PushMessage {
 export class CapacitorPushMessaging implements PushMessaging {
   private launchMessage: PushMessage | null = null;
   private beenInBackground = false;
-  private readonly openedListeners: ((message: PushMessage) => void)[] = [];
+  private readonly openedListeners = new Subscribable<[message: PushMessage]>();
 
   private constructor() {}
 
@@ -62,7 +63,7 @@ export class CapacitorPushMessaging implements PushMessaging {
         messaging.launchMessage ??= message;
         return;
       }
-      for (const listener of messaging.openedListeners) listener(message);
+      messaging.openedListeners.notify(message);
     });
     return messaging;
   }
@@ -74,7 +75,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): void {
-    this.openedListeners.push(listener);
+    this.openedListeners.subscribe(listener);
   }
 
   // The plugin asks for alert, badge and sound together; it has no provisional form.

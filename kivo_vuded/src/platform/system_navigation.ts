@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
 
 /**
  * The system side of navigation: the address bar and the browser's back in a
@@ -38,7 +39,7 @@ export class BrowserHistoryNavigation implements SystemNavigation {
   #armed: boolean;
   #leaving = false;
   #wanted: { location: string; canPop: boolean } | undefined;
-  readonly #handlers = new Set<() => void>();
+  readonly #backs = new Subscribable();
 
   constructor(private readonly win: Window = window) {
     this.#armed = markOf(win.history.state) === 'top';
@@ -55,10 +56,7 @@ export class BrowserHistoryNavigation implements SystemNavigation {
   }
 
   onBack(handler: () => void): () => void {
-    this.#handlers.add(handler);
-    return () => {
-      this.#handlers.delete(handler);
-    };
+    return this.#backs.subscribe(handler);
   }
 
   exit(): void {}
@@ -98,7 +96,7 @@ export class BrowserHistoryNavigation implements SystemNavigation {
       return;
     }
     this.#armed = false;
-    for (const handler of [...this.#handlers]) handler();
+    this.#backs.notify();
     this.#apply();
   };
 }

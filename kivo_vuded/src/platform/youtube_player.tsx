@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
 import styles from './youtube_player.module.css';
 
 /** What the page sees of the embedded player. */
@@ -21,7 +22,7 @@ export interface YoutubePlayerHandle {
 export class YoutubePlayerController {
   #value: YoutubePlayerValue = { isReady: false, isPlaying: false, isFullScreen: false };
   #player: YoutubePlayerHandle | null = null;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Subscribable();
   #disposed = false;
 
   constructor(readonly videoId: string) {}
@@ -43,7 +44,7 @@ export class YoutubePlayerController {
     const keys = ['isReady', 'isPlaying', 'isFullScreen'] as const;
     if (keys.every((key) => next[key] === this.#value[key])) return;
     this.#value = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   play(): void {
@@ -63,10 +64,7 @@ export class YoutubePlayerController {
     this.update({ isFullScreen: !this.#value.isFullScreen });
   }
 
-  readonly addListener = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
+  readonly addListener = this.#listeners.subscribe;
 
   readonly getValue = (): YoutubePlayerValue => this.#value;
 

@@ -1,3 +1,4 @@
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
 import { BlocBase } from './bloc_base.ts';
 import { concurrent, type EventScheduler, type EventTransformer, type HandlerRun } from './event_transformers.ts';
 
@@ -34,7 +35,8 @@ interface Registration<Event, S> {
  */
 export abstract class Bloc<Event, S> extends BlocBase<S> {
   readonly #registrations: Array<Registration<Event, S>> = [];
-  readonly #running = new Set<() => void>();
+  /** The cancels of the handlings under way. */
+  readonly #running = new Subscribable();
 
   /** Registers the one handler of an event type. */
   protected on<E extends Event>(
@@ -78,7 +80,7 @@ export abstract class Bloc<Event, S> extends BlocBase<S> {
       signal: { value: abort.signal },
     });
     const cancel = () => abort.abort();
-    this.#running.add(cancel);
+    const stopped = this.#running.subscribe(cancel);
     const done = (async () => {
       try {
         await registration.handler(event, emit);
@@ -86,7 +88,7 @@ export abstract class Bloc<Event, S> extends BlocBase<S> {
         if (!abort.signal.aborted) this.onError(error);
       } finally {
         finished = true;
-        this.#running.delete(cancel);
+        stopped();
       }
     })();
     return { cancel, done };
@@ -94,7 +96,7 @@ export abstract class Bloc<Event, S> extends BlocBase<S> {
 
   protected override onClose(): void {
     for (const registration of this.#registrations) registration.scheduler.dispose();
-    for (const cancel of [...this.#running]) cancel();
+    this.#running.notify();
     this.#running.clear();
   }
 }

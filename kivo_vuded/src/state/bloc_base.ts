@@ -1,5 +1,6 @@
 import { developerLog } from 'kivo_core/platform/developer_log';
 import { valueEquals } from 'kivo_core/data/utils/record';
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
 
 export type StateListener<S> = (state: S, previous: S) => void;
 
@@ -13,7 +14,7 @@ export type Disposer = () => unknown;
 export abstract class BlocBase<S> {
   #state: S;
   #closed = false;
-  readonly #listeners = new Set<StateListener<S>>();
+  readonly #listeners = new Subscribable<[state: S, previous: S]>((error) => this.onError(error));
   readonly #owned: Disposer[] = [];
 
   constructor(initialState: S) {
@@ -29,25 +30,14 @@ export abstract class BlocBase<S> {
   }
 
   /** Calls the listener after each state change with the new and the previous state. */
-  readonly subscribe = (listener: StateListener<S>): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: StateListener<S>): (() => void) => this.#listeners.subscribe(listener);
 
   /** Sets the state; a state equal by value to the current one, or any state after close, is dropped. */
   protected emit(state: S): void {
     if (this.#closed || valueEquals(state, this.#state)) return;
     const previous = this.#state;
     this.#state = state;
-    for (const listener of [...this.#listeners]) {
-      try {
-        listener(state, previous);
-      } catch (error) {
-        this.onError(error);
-      }
-    }
+    this.#listeners.notify(state, previous);
   }
 
   /**

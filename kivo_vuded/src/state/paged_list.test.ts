@@ -20,7 +20,6 @@ import {
   appendNewByValue,
   LoadStatus,
   PagedList,
-  pagedListField,
   pagedListFields,
   PagedListRunner,
   replaceByKey,
@@ -137,28 +136,16 @@ describe('lenses', () => {
     },
     { json: 'none', copyWith: true },
   );
-  const Nested = defineRecord(
-    'NestedState',
-    { games: value<PagedList<Item>>().withDefault(PagedList.empty()), title: text().withDefault('x') },
-    { json: 'none', copyWith: true },
-  );
-
-  it.each([
-    [
-      'four flat fields',
-      Flat(),
-      pagedListFields<RecordType<typeof Flat>, Item>({
-        status: 'status',
-        items: 'games',
-        page: 'gamesPage',
-        hasReachedMax: 'gamesEnd',
-      }),
-    ],
-    ['one field', Nested(), pagedListField<RecordType<typeof Nested>, Item>('games')],
-  ] as const)('reads and writes %s, leaving the rest of the state', (_name, state, lens) => {
+  it('reads and writes four flat fields, leaving the rest of the state', () => {
+    const lens = pagedListFields<RecordType<typeof Flat>, Item>({
+      status: 'status',
+      items: 'games',
+      page: 'gamesPage',
+      hasReachedMax: 'gamesEnd',
+    });
     const next = PagedList.of<Item>({ status: LoadStatus.loaded, items: [item('a')], page: 2, hasReachedMax: true });
-    const written = (lens.set as (s: typeof state, l: PagedList<Item>) => typeof state)(state, next);
-    expect(valueEquals((lens.get as (s: typeof state) => PagedList<Item>)(written), next)).toBe(true);
+    const written = lens.set(Flat(), next);
+    expect(valueEquals(lens.get(written), next)).toBe(true);
     expect(written.title).toBe('x');
   });
 });
@@ -188,16 +175,21 @@ const ListEvent = defineUnion('PagedTestEvent', { load: {}, restart: {} });
 type ListEvent = UnionType<typeof ListEvent>;
 const ListState = defineRecord(
   'PagedTestState',
-  { games: value<PagedList<Item>>().withDefault(PagedList.empty()) },
+  {
+    status: value<LoadStatus>().withDefault(LoadStatus.initial),
+    games: list(value<Item>()).withDefault([]),
+    page: int().withDefault(1),
+    end: value<boolean>().withDefault(false),
+  },
   { json: 'none', copyWith: true },
 );
 type ListState = RecordType<typeof ListState>;
 
 /** A holder whose page requests the test answers when it chooses. */
 class GamesBloc extends Bloc<ListEvent, ListState> {
-  readonly asked: Array<{ page: number } & ReturnType<typeof deferred<ReceivedPage<Item>>>> = [];
+  readonly asked: Array<{ page: number; query: AbortSignal } & ReturnType<typeof deferred<ReceivedPage<Item>>>> = [];
   readonly games = new PagedListRunner<ListState, Item>(
-    pagedListField('games'),
+    pagedListFields({ status: 'status', items: 'games', page: 'page', hasReachedMax: 'end' }),
     replaceByKey((i) => i.id),
   );
 
@@ -206,9 +198,9 @@ class GamesBloc extends Bloc<ListEvent, ListState> {
     this.on(
       ListEvent.load,
       (_event, emit) =>
-        this.games.load(this, emit, (page) => {
+        this.games.load(this, emit, (page, _asked, query) => {
           const answer = deferred<ReceivedPage<Item>>();
-          this.asked.push({ page, ...answer });
+          this.asked.push({ page, query, ...answer });
           return answer.promise;
         }),
       loads,
@@ -217,7 +209,7 @@ class GamesBloc extends Bloc<ListEvent, ListState> {
   }
 
   get list() {
-    return this.state.games;
+    return this.games.list(this.state);
   }
 }
 
@@ -279,7 +271,10 @@ describe('PagedListRunner', () => {
     bloc.add(ListEvent.restart());
     bloc.add(ListEvent.load());
     await flush();
-    expect(bloc.asked.map((a) => a.page)).toEqual([1, 1]);
+    expect(bloc.asked.map((a) => [a.page, a.query.aborted])).toEqual([
+      [1, true],
+      [1, false],
+    ]);
     settle(bloc.asked[0]);
     await flush();
     expect(fields(bloc.list)).toEqual({ status: LoadStatus.loading, ids: [], page: 1, end: false });

@@ -165,14 +165,6 @@ export interface PagedListLens<S, T> {
 
 type CopyWith<S> = { copyWith(changes: never): S };
 
-/** A lens on a state field that holds a `PagedList`. */
-export function pagedListField<S extends CopyWith<S>, T>(name: keyof S & string): PagedListLens<S, T> {
-  return {
-    get: (state) => state[name] as PagedList<T>,
-    set: (state, list) => (state.copyWith as (changes: object) => S)({ [name]: list }),
-  };
-}
-
 /** A holder's own status enum with the members of `LoadStatus` (its name shows in the state's text form). */
 export type StatusEnum<M> = { readonly [K in LoadStatus['name']]: M };
 
@@ -212,12 +204,14 @@ export type PagedListEmit<S> = ((state: S) => void) & { readonly isDone?: boolea
 /**
  * Runs the loads of one paged list of a state holder: one request in flight
  * for the current query, and answers (or failures) of an older query dropped.
- * The query tag lives here rather than in the state, so that a restart of an
- * already empty list is not a change that screens see.
+ * Each query has its own abort signal, aborted by the next restart and handed
+ * to the request so that one that can be cancelled is. It lives here rather
+ * than in the state, so that a restart of an already empty list is not a
+ * change that screens see.
  */
 export class PagedListRunner<S, T> {
-  #tag = 0;
-  #inFlight: { tag: number; emit: PagedListEmit<S> } | undefined;
+  #query = new AbortController();
+  #inFlight: { query: AbortSignal; emit: PagedListEmit<S> } | undefined;
 
   constructor(
     private readonly lens: PagedListLens<S, T>,
@@ -231,13 +225,14 @@ export class PagedListRunner<S, T> {
 
   /** Starts a new query: answers to older ones are dropped from now on. Returns the state with its list restarted. */
   restart(state: S, options?: { keepItems?: boolean }): S {
-    this.#tag++;
+    this.dropPending();
     return this.lens.set(state, this.lens.get(state).restarted(options));
   }
 
   /** Makes answers on their way stale without touching the list. */
   dropPending(): void {
-    this.#tag++;
+    this.#query.abort();
+    this.#query = new AbortController();
   }
 
   /**
@@ -248,27 +243,27 @@ export class PagedListRunner<S, T> {
   async load(
     host: PagedListHost<S>,
     emit: PagedListEmit<S>,
-    fetch: (page: number, asked: S) => Promise<ReceivedPage<T>>,
+    fetch: (page: number, asked: S, query: AbortSignal) => Promise<ReceivedPage<T>>,
   ): Promise<void> {
     const start = host.state;
     const startList = this.lens.get(start);
     if (startList.hasReachedMax) return;
+    const query = this.#query.signal;
     const running = this.#inFlight;
-    if (running && running.tag === this.#tag && !running.emit.isDone) return;
-    const tag = this.#tag;
-    const request = { tag, emit };
+    if (running && running.query === query && !running.emit.isDone) return;
+    const request = { query, emit };
     this.#inFlight = request;
     try {
       emit(this.lens.set(start, startList.loading()));
       let page: ReceivedPage<T>;
       try {
-        page = await fetch(startList.page, host.state);
+        page = await fetch(startList.page, host.state, query);
       } catch {
-        if (tag === this.#tag) emit(this.lens.set(host.state, this.lens.get(host.state).failed()));
+        if (!query.aborted) emit(this.lens.set(host.state, this.lens.get(host.state).failed()));
         return;
       }
       // The list was restarted for another query meanwhile: this page belongs to none of it.
-      if (tag !== this.#tag) return;
+      if (query.aborted) return;
       const now = host.state;
       emit(this.lens.set(now, this.lens.get(now).received(page, this.merge)));
     } finally {

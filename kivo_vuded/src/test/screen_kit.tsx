@@ -1,6 +1,6 @@
 // Helpers of the screen tests in jsdom: a screen on a navigator, with texts and a session.
 import { act, render } from '@testing-library/react';
-import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
+import { BroadcastStream } from 'kivo_core/data/client/broadcast_stream';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { User } from 'kivo_core/domain/entities/user';
 import type { ReactNode } from 'react';

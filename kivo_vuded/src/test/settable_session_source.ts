@@ -1,10 +1,11 @@
 import type { GuardSession } from '@core/router/redirect_guard.ts';
 import type { SessionSource } from '@core/router/session_source.ts';
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
 
 /** A session source set by hand. */
 export class SettableSessionSource implements SessionSource {
   #session: GuardSession;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Subscribable();
 
   constructor(initial: GuardSession = { status: 'authenticating', userId: null, onboardedUserIds: [] }) {
     this.#session = initial;
@@ -16,13 +17,10 @@ export class SettableSessionSource implements SessionSource {
 
   set(change: Partial<GuardSession>): void {
     this.#session = { ...this.#session, ...change };
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.subscribe(listener);
   }
 }

@@ -1,5 +1,5 @@
 import { developerLog } from '../../platform/developer_log.ts';
-import type { StreamSubscription } from '../errors/broadcast_stream.ts';
+import type { StreamSubscription } from './broadcast_stream.ts';
 import { Fault } from '../utils/failures.ts';
 
 export interface WebsocketStreamHandlers<T> {

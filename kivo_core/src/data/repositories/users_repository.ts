@@ -2,7 +2,7 @@ import type { User } from '../../domain/entities/user.ts';
 import type { IUsersRepository } from '../../domain/repositories/i_users_repository.ts';
 import type { UsersApi } from '../apis/users_api.ts';
 import type { ApiResult } from '../client/responses/api_result.ts';
-import type { BroadcastStream } from '../errors/broadcast_stream.ts';
+import type { BroadcastStream } from '../client/broadcast_stream.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 import type { UserRegister } from '../models/request/user_register.ts';
 import type { UserDevice } from '../models/response/user_device.ts';

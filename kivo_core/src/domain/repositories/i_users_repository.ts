@@ -1,7 +1,7 @@
 import type { UserRegister } from '../../data/models/request/user_register.ts';
 import type { UserDevice } from '../../data/models/response/user_device.ts';
 import type { TokenUser } from '../../data/models/response/user_token.ts';
-import type { BroadcastStream } from '../../data/errors/broadcast_stream.ts';
+import type { BroadcastStream } from '../../data/client/broadcast_stream.ts';
 import type { User } from '../entities/user.ts';
 
 /** The user account and the device's push token on the back end; failures are `KivoException` cases. */

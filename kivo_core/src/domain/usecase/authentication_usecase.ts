@@ -1,4 +1,4 @@
-import type { BroadcastStream } from '../../data/errors/broadcast_stream.ts';
+import type { BroadcastStream } from '../../data/client/broadcast_stream.ts';
 import { UserRegister } from '../../data/models/request/user_register.ts';
 import type { SocialServicesResponse } from '../../data/models/response/social_services_response.ts';
 import { tokenFromTokenUser, type Token } from '../../data/models/response/token.ts';

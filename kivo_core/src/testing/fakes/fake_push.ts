@@ -1,3 +1,4 @@
+import { Subscribable } from '../../data/utils/subscribable.ts';
 import type { FileCache } from '../../platform/file_cache.ts';
 import type {
   LocalNotification,
@@ -14,19 +15,19 @@ import type {
 
 /** A push service driven by the test: it delivers messages and answers permission and token requests. */
 export class FakePushMessaging implements PushMessaging {
-  private readonly foreground: ((message: PushMessage) => void)[] = [];
-  private readonly opened: ((message: PushMessage) => void)[] = [];
+  private readonly foreground = new Subscribable<[message: PushMessage]>();
+  private readonly opened = new Subscribable<[message: PushMessage]>();
   permission: PushAuthorizationStatus | Error = 'authorized';
   token: string | null = 'fcm-token-1';
   initialMessage: PushMessage | null = null;
   readonly permissionRequests: PushPermissionRequest[] = [];
 
   onMessage(listener: (message: PushMessage) => void): void {
-    this.foreground.push(listener);
+    this.foreground.subscribe(listener);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): void {
-    this.opened.push(listener);
+    this.opened.subscribe(listener);
   }
 
   async requestPermission(request: PushPermissionRequest): Promise<PushAuthorizationStatus> {
@@ -45,12 +46,12 @@ export class FakePushMessaging implements PushMessaging {
 
   /** A message arriving while the app is in the foreground. */
   deliver(message: PushMessage): void {
-    for (const listener of this.foreground) listener(message);
+    this.foreground.notify(message);
   }
 
   /** A system notification tapped while the app ran in the background. */
   open(message: PushMessage): void {
-    for (const listener of this.opened) listener(message);
+    this.opened.notify(message);
   }
 }
 

@@ -1,3 +1,4 @@
+import { Subscribable } from '../../data/utils/subscribable.ts';
 import type { StoreDisk } from '../../platform/store_disk.ts';
 
 /**
@@ -10,7 +11,7 @@ export class MemoryStoreDisk implements StoreDisk {
   failWrites = false;
   writes = 0;
   private readonly views: Set<MemoryStoreDisk>;
-  private readonly watchers = new Set<{ storeName: string; onWritten: () => void }>();
+  private readonly written = new Subscribable<[storeName: string]>();
 
   constructor(shared?: { files: Map<string, Uint8Array>; views: Set<MemoryStoreDisk> }) {
     this.files = shared?.files ?? new Map();
@@ -31,15 +32,12 @@ export class MemoryStoreDisk implements StoreDisk {
     this.writes++;
     if (this.failWrites) throw new Error('disk full');
     this.files.set(storeName, bytes.slice());
-    for (const view of this.views) {
-      if (view === this) continue;
-      for (const watcher of [...view.watchers]) if (watcher.storeName === storeName) watcher.onWritten();
-    }
+    for (const view of this.views) if (view !== this) view.written.notify(storeName);
   }
 
   watch(storeName: string, onWritten: () => void): () => void {
-    const watcher = { storeName, onWritten };
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
+    return this.written.subscribe((name) => {
+      if (name === storeName) onWritten();
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
-import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
+import { BroadcastStream } from 'kivo_core/data/client/broadcast_stream';
 import { KivoException } from 'kivo_core/data/errors/exceptions/kivo_exception';
 import { BannersResponse } from 'kivo_core/data/models/response/banners_response';
 import { MobileConfigsResponse } from 'kivo_core/data/models/response/mobile_configs_response';

@@ -1,4 +1,4 @@
-import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
+import { BroadcastStream } from 'kivo_core/data/client/broadcast_stream';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { User } from 'kivo_core/domain/entities/user';
 import { describe, expect, it } from 'vitest';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
 import type { SystemNavigation } from '@platform/system_navigation.ts';
 import { formatLocation, parseLocation } from './route_location.ts';
 import type { AnyRouteTypes, OpenArgs, ResultOf, RouteTypeMap } from './route_types.ts';
@@ -108,7 +109,7 @@ export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
   readonly #byName: ReadonlyMap<string, RouteDefinition>;
   readonly #redirect: (location: string) => string | null;
   readonly #options: AppNavigatorOptions;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Subscribable();
   readonly #finish = new Map<string, (value: unknown) => void>();
   readonly #backHandlers = new Map<string, () => void>();
   #entries: readonly StackEntry[];
@@ -129,12 +130,7 @@ export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
   /** The stack, bottom first; a new array after each change. */
   readonly getEntries = (): readonly StackEntry[] => this.#entries;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   /** The location of the topmost route. */
   get location(): string {
@@ -372,7 +368,7 @@ export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
   #set(entries: readonly StackEntry[]): void {
     this.#entries = entries;
     this.#mirror();
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   #mirror(): void {

@@ -1,5 +1,5 @@
 import { HttpFailure } from '../../client/http_failure.ts';
-import { BroadcastStream } from '../broadcast_stream.ts';
+import { BroadcastStream } from '../../client/broadcast_stream.ts';
 import { KivoException } from './kivo_exception.ts';
 import { DetailsException } from './models/details_exception.ts';
 import { DetailsForbiddenException } from './models/details_forbidden_exception.ts';

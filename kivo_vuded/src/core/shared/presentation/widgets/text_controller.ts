@@ -1,7 +1,9 @@
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
+
 /** The owner's handle on a field's text: read it, replace it (e.g. clear a search) and follow it. */
 export class TextController {
   #text: string;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Subscribable();
 
   constructor(text = '') {
     this.#text = text;
@@ -14,17 +16,14 @@ export class TextController {
   setText(value: string): void {
     if (value === this.#text) return;
     this.#text = value;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   clear(): void {
     this.setText('');
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   readonly getSnapshot = (): string => this.#text;
 }

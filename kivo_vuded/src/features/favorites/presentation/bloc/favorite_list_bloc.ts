@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@state/bloc.ts';
-import { appendNewByValue } from '@state/paged_list.ts';
+import { pagedListFields, PagedListRunner, type Merge, type ReceivedPage, type StatusEnum } from '@state/paged_list.ts';
 import { PlainFormInput } from '@core/shared/data/form_inputs/plain_form_input.ts';
 
 /** The page size every favourites list asks for. */
@@ -35,23 +35,20 @@ export interface FavoriteListChanges<Status, Error, Item> {
 
 /** What tells one holder of the family from the others: its enums, its list field and its merge and stop rules. */
 export interface FavoriteListKind<S, Status, Error, Item, Page> {
-  readonly status: { readonly loading: Status; readonly loaded: Status; readonly error: Status };
+  readonly status: StatusEnum<Status>;
   readonly error: {
     readonly none: Error;
     readonly failedToAddFavorite: Error;
     readonly failedToDeleteFavorite: Error;
   };
-  items(state: S): readonly Item[];
+  /** The state's field that holds the list. */
+  readonly itemsField: keyof S & string;
   copy(state: S, changes: FavoriteListChanges<Status, Error, Item>): S;
-  /** The list after a page arrived, and whether no page follows it. */
-  merge(held: readonly Item[], page: Page): { items: readonly Item[]; hasReachedMax: boolean };
+  /** How a page joins the held list. */
+  readonly merge: Merge<Item>;
+  /** An answer of the server as a page of the list, with the rule that tells it is the last. */
+  page(answer: Page): ReceivedPage<Item>;
 }
-
-/** The held list followed by the received items, each value once, in the order of arrival. */
-export const mergeWithoutRepeats = <Item extends FavoriteItem<Item>>(
-  held: readonly Item[],
-  received: readonly Item[],
-) => appendNewByValue(held, received);
 
 const withFlag = <Item extends FavoriteItem<Item>>(items: readonly Item[], id: string, isFavorite: boolean) =>
   items.map((item) => (item.id === id ? item.copyWith({ isFavorite }) : item));
@@ -64,34 +61,37 @@ const withFlag = <Item extends FavoriteItem<Item>>(items: readonly Item[], id: s
  */
 export abstract class FavoriteListBloc<
   E,
-  S extends FavoriteListFields<Status, Error>,
+  S extends FavoriteListFields<Status, Error> & { copyWith(changes: never): S },
   Status,
   Error,
   Item extends FavoriteItem<Item>,
   Page,
 > extends Bloc<E, S> {
-  // Each new search text (or refresh) gets a new tag; a page asked for under an older tag is dropped.
-  #searchTag = 0;
+  // Each new search text (or refresh) restarts the list; a page asked for before is dropped.
+  readonly #list: PagedListRunner<S, Item>;
 
   protected constructor(
     initialState: S,
     private readonly kind: FavoriteListKind<S, Status, Error, Item, Page>,
   ) {
     super(initialState);
+    this.#list = new PagedListRunner(
+      pagedListFields<S, Item>(
+        { status: 'status', items: kind.itemsField, page: 'page', hasReachedMax: 'hasReachedMax' },
+        kind.status,
+      ),
+      kind.merge,
+    );
+  }
+
+  #items(state: S): readonly Item[] {
+    return this.#list.list(state).items;
   }
 
   /** Keeps the text (or the current one when absent), empties the list and searches again from page 1. */
   protected changeSearchInput(value: string | null, emit: Emitter<S>, searched: E): void {
     const text = value ?? this.state.searchInput.value;
-    this.#searchTag++;
-    emit(
-      this.kind.copy(this.state, {
-        searchInput: PlainFormInput.dirty(text),
-        items: [],
-        page: 1,
-        hasReachedMax: false,
-      }),
-    );
+    emit(this.#list.restart(this.kind.copy(this.state, { searchInput: PlainFormInput.dirty(text) })));
     this.add(searched);
   }
 
@@ -105,26 +105,13 @@ export abstract class FavoriteListBloc<
   }
 
   /** Asks for the next page of the current search and merges it by the holder's rules. */
-  protected async searchPage(
+  protected searchPage(
     emit: Emitter<S>,
     fetch: (searchText: string, page: number, pageSize: number) => Promise<Page>,
   ): Promise<void> {
-    const start = this.state;
-    if (start.hasReachedMax) return;
-    const tag = this.#searchTag;
-    emit(this.kind.copy(start, { status: this.kind.status.loading }));
-    let page: Page;
-    try {
-      page = await fetch(start.searchInput.value, start.page, favoritesPageSize);
-    } catch {
-      if (tag === this.#searchTag) emit(this.kind.copy(this.state, { status: this.kind.status.error }));
-      return;
-    }
-    // The list was emptied for another search meanwhile: this page belongs to none of it.
-    if (tag !== this.#searchTag) return;
-    const now = this.state;
-    const { items, hasReachedMax } = this.kind.merge(this.kind.items(now), page);
-    emit(this.kind.copy(now, { status: this.kind.status.loaded, items, page: now.page + 1, hasReachedMax }));
+    return this.#list.load(this, emit, async (page, asked) =>
+      this.kind.page(await fetch(asked.searchInput.value, page, favoritesPageSize)),
+    );
   }
 
   /**
@@ -140,7 +127,7 @@ export abstract class FavoriteListBloc<
   ): Promise<void> {
     emit(
       this.kind.copy(this.state, {
-        items: withFlag(this.kind.items(this.state), item.id, isFavorite),
+        items: withFlag(this.#items(this.state), item.id, isFavorite),
         error: this.kind.error.none,
       }),
     );
@@ -150,7 +137,7 @@ export abstract class FavoriteListBloc<
       const now = this.state;
       emit(
         this.kind.copy(now, {
-          items: withFlag(this.kind.items(now), item.id, !isFavorite),
+          items: withFlag(this.#items(now), item.id, !isFavorite),
           status: this.kind.status.error,
           error: isFavorite ? this.kind.error.failedToAddFavorite : this.kind.error.failedToDeleteFavorite,
         }),

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
-import { TabController } from '@features/home/presentation/widgets/tab_controller.ts';
+import { TabController } from '@core/shared/presentation/widgets/tab_controller.ts';
 import { FavoriteCompetitionsTabView } from './favorite_competitions_tab_view.tsx';
 import { FavoriteTeamsTabView } from './favorite_teams_tab_view.tsx';
 

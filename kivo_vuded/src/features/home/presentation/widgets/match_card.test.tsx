@@ -4,7 +4,7 @@ import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import type { Match } from 'kivo_core/domain/entities/match';
 import { User } from 'kivo_core/domain/entities/user';
-import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
+import { BroadcastStream } from 'kivo_core/data/client/broadcast_stream';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
@@ -16,7 +16,7 @@ import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authenti
 import { AuthenticationEvent } from '@features/sign_in/presentation/bloc/authentication/authentication_event.ts';
 import { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
 import { drawn, flush, match } from '@features/home/presentation/bloc/match_fixtures.ts';
-import { DataMatch } from './data_match.ts';
+import { DataMatch } from '@core/shared/data/data_match.ts';
 import { MatchCard, type MatchCardProps } from './match_card.tsx';
 
 afterEach(() => {

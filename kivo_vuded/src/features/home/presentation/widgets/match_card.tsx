@@ -18,7 +18,7 @@ import { useBlocSelector } from '@state/bloc_selector.ts';
 import { AuthenticationBloc } from '@features/sign_in/presentation/bloc/authentication/authentication_bloc.ts';
 import { MatchBloc } from '@features/home/presentation/bloc/match/match_bloc.ts';
 import { MatchEvent } from '@features/home/presentation/bloc/match/match_event.ts';
-import { DataMatch } from './data_match.ts';
+import { DataMatch } from '@core/shared/data/data_match.ts';
 import { LeagueDescription } from './league_description.tsx';
 import { LiveMatchIndicator } from './live_match_indicator.tsx';
 import styles from './match_card.module.css';

@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dragOn, renderOnPage, screenshot } from '@test/browser_kit.tsx';
 import { TabBarCustom } from './tab_bar_custom.tsx';
-import { TabController } from './tab_controller.ts';
+import { TabController } from '@core/shared/presentation/widgets/tab_controller.ts';
 
 afterEach(cleanup);
 

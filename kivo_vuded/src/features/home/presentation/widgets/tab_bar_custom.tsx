@@ -4,7 +4,7 @@ import { cssColor, type Color } from '@core/global/colors/color.ts';
 import { textTheme, type TextStyle } from '@core/global/theme/typography.ts';
 import { radiusCss, type CornerRadii } from '@core/shared/presentation/widgets/corner_radii.ts';
 import styles from './tab_bar_custom.module.css';
-import { TabController } from './tab_controller.ts';
+import { TabController } from '@core/shared/presentation/widgets/tab_controller.ts';
 
 export interface TabBarCustomProps {
   /** Of the strip (42 in most uses). */

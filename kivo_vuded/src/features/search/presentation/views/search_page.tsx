@@ -31,7 +31,7 @@ import {
 import { SearchIcon } from '@features/favorites/presentation/widgets/search_icon.tsx';
 import { TeamCard } from '@features/favorites/presentation/widgets/team_card.tsx';
 import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
-import { TabController } from '@features/home/presentation/widgets/tab_controller.ts';
+import { TabController } from '@core/shared/presentation/widgets/tab_controller.ts';
 import { SearchBloc } from '@features/search/presentation/bloc/search_bloc.ts';
 import { SearchEvent } from '@features/search/presentation/bloc/search_event.ts';
 import { SearchStatus, type SearchState } from '@features/search/presentation/bloc/search_state.ts';

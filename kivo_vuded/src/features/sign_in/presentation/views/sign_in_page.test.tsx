@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { BroadcastStream } from 'kivo_core/data/errors/broadcast_stream';
+import { BroadcastStream } from 'kivo_core/data/client/broadcast_stream';
 import { KivoException } from 'kivo_core/data/errors/exceptions/kivo_exception';
 import type { SocialServicesResponse } from 'kivo_core/data/models/response/social_services_response';
 import { TokenUser } from 'kivo_core/data/models/response/user_token';
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RepositoriesProvider, type AppRepositories } from '@core/app/app_repositories.tsx';
@@ -17,13 +18,12 @@ import { SignInPage } from './sign_in_page.tsx';
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
 
 class FakeLinks implements AppLinks {
-  readonly listeners = new Set<LinkListener>();
+  readonly links = new Subscribable<[uri: string | null]>();
   listen(onLink: LinkListener) {
-    this.listeners.add(onLink);
-    return () => void this.listeners.delete(onLink);
+    return this.links.subscribe(onLink);
   }
   send(uri: string | null) {
-    act(() => [...this.listeners].forEach((listener) => listener(uri)));
+    act(() => this.links.notify(uri));
   }
 }
 
@@ -117,7 +117,7 @@ describe('SignInPage', () => {
     expect(screen.getByText('restore-pass-page cp_42')).toBeTruthy();
     // Once the page has gone, so has its subscription.
     act(() => void vi.advanceTimersByTime(400));
-    expect(links.listeners.size).toBe(0);
+    expect(links.links.hasListeners).toBe(false);
   });
 
   it('a failed fetch of the services shows the generic error and leaves a page pushed above in place', async () => {

@@ -5,6 +5,7 @@ import { NameFormInput } from '@core/shared/data/form_inputs/name_form_input.ts'
 import { PasswordFormInput } from '@core/shared/data/form_inputs/password_form_input.ts';
 import { PhoneFormInput } from '@core/shared/data/form_inputs/phone_form_input.ts';
 import { Bloc } from '@state/bloc.ts';
+import { pause } from '@state/pause.ts';
 import { SignUpEvent } from './sign_up_event.ts';
 import { SignUpError, SignUpState, SignUpStatus } from './sign_up_state.ts';
 
@@ -18,13 +19,6 @@ export function signUpErrorOf(failure: unknown): SignUpError {
   return failure instanceof BadRequestException && failure.detailsException?.detail.code === ALREADY_REGISTERED
     ? SignUpError.alreadyRegistered
     : SignUpError.unknown;
-}
-
-function pause(milliseconds: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, milliseconds);
-    signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
-  });
 }
 
 /** The registration form's holder; registering signs nobody in. */

@@ -3,6 +3,7 @@ import { BannerEnum } from 'kivo_core/domain/entities/enums/banner_enum';
 import type { IBannerRepository } from 'kivo_core/domain/repositories/i_banner_repository';
 import type { FileCache } from 'kivo_core/platform/file_cache';
 import { Bloc } from '@state/bloc.ts';
+import { pause } from '@state/pause.ts';
 import { BannerEvent } from './banner_event.ts';
 import { BannerAuxStatus, BannerState, BannerStatus, ProBannerStatus } from './banner_state.ts';
 
@@ -11,13 +12,6 @@ export const PRO_INTRO_MS = 2000;
 
 const isHomePage = (banner: BannerImg) => banner.section === BannerEnum.homePage;
 const isProIntro = (banner: BannerImg) => banner.section === BannerEnum.proIntro;
-
-function pause(milliseconds: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, milliseconds);
-    signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
-  });
-}
 
 /**
  * The promotional banners of every screen, fetched each time a user signs in.

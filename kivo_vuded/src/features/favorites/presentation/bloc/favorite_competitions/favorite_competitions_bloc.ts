@@ -2,10 +2,10 @@ import type { CompetitionWithFavoriteInfo } from 'kivo_core/domain/entities/comp
 import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_competitions_repository';
 import type { Emitter } from '@state/bloc.ts';
 import { debounceRestartable } from '@state/event_transformers.ts';
+import { appendNewByValue } from '@state/paged_list.ts';
 import {
   FavoriteListBloc,
   favoritesPageSize,
-  mergeWithoutRepeats,
   type FavoriteListKind,
 } from '@features/favorites/presentation/bloc/favorite_list_bloc.ts';
 import { FavoriteCompetitionsEvent } from './favorite_competitions_event.ts';
@@ -29,13 +29,11 @@ const competitionsKind: FavoriteListKind<
 > = {
   status: FavoriteCompetitionsStatus,
   error: FavoriteCompetitionsError,
-  items: (state) => state.competitions,
+  itemsField: 'competitions',
   copy: (state, { items, ...changes }) => state.copyWith({ ...changes, ...(items ? { competitions: items } : {}) }),
+  merge: appendNewByValue,
   // The answer carries no paging figures: a short page is the last one.
-  merge: (held, page) => ({
-    items: mergeWithoutRepeats(held, page),
-    hasReachedMax: page.length < favoritesPageSize,
-  }),
+  page: (answer) => ({ items: answer, isLast: answer.length < favoritesPageSize }),
 };
 
 /** A paged, searchable list of competitions with the user's favourite flag. */

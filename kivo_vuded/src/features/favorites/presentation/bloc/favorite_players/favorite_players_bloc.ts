@@ -2,10 +2,10 @@ import type { PlayerWithFavoriteInfo } from 'kivo_core/domain/entities/player_wi
 import type { IPlayersRepository, PlayersPage } from 'kivo_core/domain/repositories/i_players_repository';
 import type { Emitter } from '@state/bloc.ts';
 import { debounceRestartable } from '@state/event_transformers.ts';
+import { appendNewByValue } from '@state/paged_list.ts';
 import {
   FavoriteListBloc,
   favoritesPageSize,
-  mergeWithoutRepeats,
   type FavoriteListKind,
 } from '@features/favorites/presentation/bloc/favorite_list_bloc.ts';
 import { FavoritePlayersEvent } from './favorite_players_event.ts';
@@ -25,14 +25,12 @@ const playersKind: FavoriteListKind<
 > = {
   status: FavoritePlayersStatus,
   error: FavoritePlayersError,
-  items: (state) => state.players,
+  itemsField: 'players',
   copy: (state, { items, ...changes }) => state.copyWith({ ...changes, ...(items ? { players: items } : {}) }),
+  merge: appendNewByValue,
   // A short page is the last one. Counted as the server sent it: the nameless
   // players that the repository leaves out do not make a full page look short.
-  merge: (held, page) => ({
-    items: mergeWithoutRepeats(held, page.players),
-    hasReachedMax: page.receivedCount < favoritesPageSize,
-  }),
+  page: (answer) => ({ items: answer.players, isLast: answer.receivedCount < favoritesPageSize }),
 };
 
 /** A paged, searchable list of players with the user's favourite flag. */

@@ -3,6 +3,7 @@ import type { TeamWithFavoriteInfo } from 'kivo_core/domain/entities/team_with_f
 import type { ITeamsRepository } from 'kivo_core/domain/repositories/i_teams_repository';
 import type { Emitter } from '@state/bloc.ts';
 import { debounceRestartable } from '@state/event_transformers.ts';
+import { appendAll } from '@state/paged_list.ts';
 import { FavoriteListBloc, type FavoriteListKind } from '@features/favorites/presentation/bloc/favorite_list_bloc.ts';
 import { FavoriteTeamsEvent } from './favorite_teams_event.ts';
 import { FavoriteTeamsError, FavoriteTeamsState, FavoriteTeamsStatus } from './favorite_teams_state.ts';
@@ -18,13 +19,14 @@ const teamsKind: FavoriteListKind<
 > = {
   status: FavoriteTeamsStatus,
   error: FavoriteTeamsError,
-  items: (state) => state.teams,
+  itemsField: 'teams',
   copy: (state, { items, ...changes }) => state.copyWith({ ...changes, ...(items ? { teams: items } : {}) }),
   // Appended as received, repeats included; the server's total ends the list.
-  merge: (held, page) => {
-    const items = [...held, ...page.teams];
-    return { items, hasReachedMax: items.length >= page.paginationInfo.totalObjects };
-  },
+  merge: appendAll,
+  page: (answer) => ({
+    items: answer.teams,
+    isLast: (merged) => merged.length >= answer.paginationInfo.totalObjects,
+  }),
 };
 
 /** A paged, searchable list of teams with the user's favourite flag. */

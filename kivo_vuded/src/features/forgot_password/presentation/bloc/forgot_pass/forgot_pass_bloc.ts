@@ -1,7 +1,7 @@
 import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_authentication_repository';
 import { EmailFormInput } from '@core/shared/data/form_inputs/email_form_input.ts';
 import { Bloc, type Emitter } from '@state/bloc.ts';
-import { PageController } from '@features/forgot_password/presentation/widgets/page_controller.ts';
+import { PageController } from '@core/shared/presentation/widgets/page_controller.ts';
 import { ForgotPassEvent } from './forgot_pass_event.ts';
 import { ForgotPassState, SendEmailStatus } from './forgot_pass_state.ts';
 

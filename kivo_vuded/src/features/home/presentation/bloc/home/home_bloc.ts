@@ -7,8 +7,8 @@ import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { Bloc } from '@state/bloc.ts';
 import { pagedListFields, PagedListRunner } from '@state/paged_list.ts';
-import { PageController } from '@features/home/presentation/widgets/page_controller.ts';
-import { ScrollController } from '@features/home/presentation/widgets/scroll_controller.ts';
+import { PageController } from '@core/shared/presentation/widgets/page_controller.ts';
+import { ScrollController } from '@core/shared/presentation/widgets/scroll_controller.ts';
 import { HomeEvent } from './home_event.ts';
 import { GamesStatus, HomeState, HomeStatus } from './home_state.ts';
 import { hasReachedEnd, mergeMatchesById } from './merge_matches.ts';

@@ -104,7 +104,7 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
   const navigator = NavigatorX.useNavigator();
   const l10n = useL10n();
   const index = useBlocSelector(HomeBloc, (state) => state.indexBottomNav);
-  const page = useSyncExternalStore(
+  const { page } = useSyncExternalStore(
     home.controller.subscribe,
     home.controller.getSnapshot,
     home.controller.getSnapshot,

@@ -1,12 +1,13 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
 import { useBloc } from '@state/bloc_provider.tsx';
 import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';
 import { ScrollRootContext } from '@features/home/presentation/widgets/lazy_list.tsx';
 import { BannerLumbra, usePartnerBanner } from '@features/home/presentation/widgets/banner_lumbra.tsx';
 import { SubscribeBanner } from '@features/home/presentation/widgets/subscribe_banner.tsx';
-import { TabController } from '@features/home/presentation/widgets/tab_controller.ts';
+import { TabController } from '@core/shared/presentation/widgets/tab_controller.ts';
 import { AllGamesTab } from './all_games_tab.tsx';
-import { isNearEnd, NearEndContext, NearEndSignal } from './home_scroll.tsx';
+import { isNearEnd, NearEndContext } from './home_scroll.tsx';
 import styles from './home_view.module.css';
 import { LeaguesItems } from './leagues_items.tsx';
 import { MatchFiltersHeader } from './match_filters_header.tsx';
@@ -19,7 +20,7 @@ import { MyGamesTab } from './my_games_tab.tsx';
 export function HomeView() {
   const home = useBloc(HomeBloc);
   const [tabs] = useState(() => new TabController(2, 0));
-  const [nearEnd] = useState(() => new NearEndSignal());
+  const [nearEnd] = useState(() => new Subscribable());
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const tab = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
   const underBanner = usePartnerBanner() !== undefined;

@@ -8,7 +8,7 @@ import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';
 import { HomeEvent } from '@features/home/presentation/bloc/home/home_event.ts';
 import { GamesStatus, HomeStatus } from '@features/home/presentation/bloc/home/home_state.ts';
 import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
-import type { TabController } from '@features/home/presentation/widgets/tab_controller.ts';
+import type { TabController } from '@core/shared/presentation/widgets/tab_controller.ts';
 import styles from './home_view.module.css';
 import { SwitchLive } from './switch_live.tsx';
 

@@ -5,7 +5,7 @@ import { MeasureEnum } from 'kivo_core/domain/entities/enums/measure_enum';
 import { Pagination } from 'kivo_core/domain/entities/pagination';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { match } from '@features/home/presentation/bloc/match_fixtures.ts';
-import { DataMatch } from '@features/home/presentation/widgets/data_match.ts';
+import { DataMatch } from '@core/shared/data/data_match.ts';
 import { AppLocalizationsEn } from '@l10n/app_localizations_en.ts';
 import { metricBarText } from '@features/pro/presentation/views/pro_over_view.tsx';
 import { ProViewBloc } from './pro_view_bloc.ts';

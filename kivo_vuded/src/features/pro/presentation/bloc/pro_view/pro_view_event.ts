@@ -1,6 +1,6 @@
 import { bool, defineUnion, nested, type UnionType } from 'kivo_core/data/utils/record';
 import { Match } from 'kivo_core/domain/entities/match';
-import { DataMatch } from '@features/home/presentation/widgets/data_match.ts';
+import { DataMatch } from '@core/shared/data/data_match.ts';
 
 export const ProViewEvent = defineUnion('ProViewEvent', {
   requestPro: {},

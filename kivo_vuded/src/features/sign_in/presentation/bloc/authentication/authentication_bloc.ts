@@ -1,8 +1,9 @@
-import type { StreamSubscription } from 'kivo_core/data/errors/broadcast_stream';
+import type { StreamSubscription } from 'kivo_core/data/client/broadcast_stream';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import type { User } from 'kivo_core/domain/entities/user';
 import type { AuthenticationUseCase } from 'kivo_core/domain/usecase/authentication_usecase';
 import { Bloc } from '@state/bloc.ts';
+import { pause } from '@state/pause.ts';
 import { AuthenticationEvent } from './authentication_event.ts';
 import {
   AuthenticationErrorStatus,
@@ -18,13 +19,6 @@ type SessionUseCase = Pick<
   AuthenticationUseCase,
   'isUserSignedIn' | 'getUser' | 'guestUserLogin' | 'logout' | 'sesionExpired'
 >;
-
-function pause(milliseconds: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, milliseconds);
-    signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
-  });
-}
 
 const signedIn = (user: User) => ({
   user,

@@ -3,6 +3,7 @@ import type { ICompetitionsRepository } from 'kivo_core/domain/repositories/i_co
 import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
 import type { Match } from 'kivo_core/domain/entities/match';
 import { Bloc } from '@state/bloc.ts';
+import { restartable } from '@state/event_transformers.ts';
 import { pagedListFields, PagedListRunner } from '@state/paged_list.ts';
 import { hasReachedEnd, mergeMatchesById } from '@features/home/presentation/bloc/home/merge_matches.ts';
 import { AllGamesEvent } from './all_games_event.ts';
@@ -27,8 +28,6 @@ export class AllGamesBloc extends Bloc<AllGamesEvent, AllGamesState> {
     ),
     mergeMatchesById,
   );
-  // Each new counts request makes older answers stale.
-  #competitionsGeneration = 0;
 
   constructor(
     private readonly competitionsRepository: Pick<ICompetitionsRepository, 'getCompetitionsMatch'>,
@@ -36,24 +35,26 @@ export class AllGamesBloc extends Bloc<AllGamesEvent, AllGamesState> {
   ) {
     super(AllGamesState());
 
-    this.on(AllGamesEvent.allCompetitionsRequested, async ({ targetDate, onlyLives }, emit) => {
-      const generation = ++this.#competitionsGeneration;
-      emit(this.#games.restart(this.state.copyWith({ status: AllGamesStatus.loading })));
-      try {
-        const counts = await this.competitionsRepository.getCompetitionsMatch(onlyLives, targetDate);
-        if (generation !== this.#competitionsGeneration) return;
-        emit(
-          this.state.copyWith({
-            mainCompetitions: counts.mainCompetitions,
-            otherCompetitions: counts.otherCompetitions,
-            status: AllGamesStatus.loaded,
-          }),
-        );
-      } catch {
-        if (generation !== this.#competitionsGeneration) return;
-        emit(this.state.copyWith({ status: AllGamesStatus.error }));
-      }
-    });
+    // Each new counts request abandons the older one: its answer is dropped.
+    this.on(
+      AllGamesEvent.allCompetitionsRequested,
+      async ({ targetDate, onlyLives }, emit) => {
+        emit(this.#games.restart(this.state.copyWith({ status: AllGamesStatus.loading })));
+        try {
+          const counts = await this.competitionsRepository.getCompetitionsMatch(onlyLives, targetDate);
+          emit(
+            this.state.copyWith({
+              mainCompetitions: counts.mainCompetitions,
+              otherCompetitions: counts.otherCompetitions,
+              status: AllGamesStatus.loaded,
+            }),
+          );
+        } catch {
+          emit(this.state.copyWith({ status: AllGamesStatus.error }));
+        }
+      },
+      restartable(),
+    );
 
     this.on(AllGamesEvent.allGamesRequested, async ({ targetDate, onlyLives }, emit) => {
       const asked = this.state;

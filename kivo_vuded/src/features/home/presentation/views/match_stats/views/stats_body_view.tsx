@@ -6,7 +6,7 @@ import { onTabStripKeyDown } from '@features/home/presentation/widgets/tab_bar_c
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
-import { ScrollController } from '@features/home/presentation/widgets/scroll_controller.ts';
+import { ScrollController } from '@core/shared/presentation/widgets/scroll_controller.ts';
 import { MatchDetailView } from '@features/home/presentation/views/match_stats/widgets/match_detail_view.tsx';
 import { MatchResultHeader } from '@features/home/presentation/views/match_stats/widgets/match_result_header.tsx';
 import { MenuOption, type StripRange } from '@features/home/presentation/views/match_stats/widgets/pro_option.tsx';

@@ -1,3 +1,5 @@
+import { Subscribable } from '../utils/subscribable.ts';
+
 export interface StreamSubscription {
   cancel(): void;
 }
@@ -8,24 +10,29 @@ export interface StreamSubscription {
  * not kept for listeners that come later.
  */
 export class BroadcastStream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  readonly #listeners = new Subscribable<[value: T]>();
 
   listen(onData: (value: T) => void): StreamSubscription {
     // A wrapper per subscription, so one function may listen twice.
-    const listener = (value: T) => onData(value);
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    let listening = true;
+    const stop = this.#listeners.subscribe((value) =>
+      queueMicrotask(() => {
+        if (listening) onData(value);
+      }),
+    );
+    return {
+      cancel: () => {
+        listening = false;
+        stop();
+      },
+    };
   }
 
   get hasListener(): boolean {
-    return this.listeners.size > 0;
+    return this.#listeners.hasListeners;
   }
 
   add(value: T): void {
-    for (const listener of [...this.listeners]) {
-      queueMicrotask(() => {
-        if (this.listeners.has(listener)) listener(value);
-      });
-    }
+    this.#listeners.notify(value);
   }
 }

@@ -1,3 +1,5 @@
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
+
 /** What a page view shows and how it gets there. */
 export interface PageControllerSnapshot {
   readonly page: number;
@@ -8,9 +10,9 @@ export interface PageControllerSnapshot {
 /** Moves a page view between its pages; only its owner moves it, the user cannot swipe. */
 export class PageController {
   #snapshot: PageControllerSnapshot;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Subscribable();
 
-  constructor(initialPage = 0) {
+  constructor(readonly initialPage = 0) {
     this.#snapshot = { page: initialPage, durationMs: 0 };
   }
 
@@ -20,18 +22,23 @@ export class PageController {
 
   readonly getSnapshot = (): PageControllerSnapshot => this.#snapshot;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.#listeners.subscribe;
+
+  /** Shows the page at once; the page already shown is no change. */
+  jumpToPage(page: number): void {
+    if (page === this.#snapshot.page) return;
+    this.#move(page, 0);
+  }
 
   /** Slides to the page (with the standard ease curve); completes when the move has ended. */
   animateToPage(page: number, { durationMs }: { durationMs: number }): Promise<void> {
     if (!Number.isInteger(page) || page < 0) return Promise.reject(new RangeError(`No page ${page}`));
-    this.#snapshot = { page, durationMs };
-    for (const listener of [...this.#listeners]) listener();
+    this.#move(page, durationMs);
     return new Promise((resolve) => setTimeout(resolve, durationMs));
+  }
+
+  #move(page: number, durationMs: number): void {
+    this.#snapshot = { page, durationMs };
+    this.#listeners.notify();
   }
 }

@@ -1,7 +1,9 @@
+import { Subscribable } from 'kivo_core/data/utils/subscribable';
+
 /** The selected tab of a tab bar, shared by its strip and its pages (and an owner that holds it). */
 export class TabController {
   #index: number;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Subscribable();
 
   constructor(
     readonly length: number,
@@ -23,13 +25,10 @@ export class TabController {
     const next = Math.max(0, Math.min(this.length - 1, index));
     if (next === this.#index) return;
     this.#index = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   readonly getSnapshot = (): number => this.#index;
 
