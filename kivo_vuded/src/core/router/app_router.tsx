@@ -13,8 +13,14 @@ import { pageNames, routeNames, routePath, type AppRouteTypes, type PageName, ty
 import type { SessionSource } from './session_source.ts';
 
 type ExtraOf<E extends RouteType> = 'extra' extends keyof E ? E['extra'] : undefined;
+// A route's required query values are there: the navigator opens it only with them.
+type QueryOf<E extends RouteType> = 'query' extends keyof E
+  ? undefined extends E['query']
+    ? Partial<NonNullable<E['query']>>
+    : NonNullable<E['query']>
+  : object;
 /** What a page of the table is given: its extra argument and its location's query values. */
-export type RouteProps<E extends RouteType> = RouteArguments<ExtraOf<E>>;
+export type RouteProps<E extends RouteType> = RouteArguments<ExtraOf<E>> & { readonly query: QueryOf<E> };
 
 type Spec<E extends RouteType> = {
   readonly page: LazyPage<RouteProps<E>>;
