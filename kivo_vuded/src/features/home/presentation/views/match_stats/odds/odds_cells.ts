@@ -11,9 +11,9 @@ export const hasLine = (option: OptionEnum) => option === OptionEnum.goalLine ||
  * leaves its part of the text empty.
  */
 export function oddCells(option: OptionEnum, bets: readonly SimplifiedBet[]): string[] {
+  if (option === OptionEnum.asianHandicap) return bets.map((bet) => `${bet.detail ?? ''}(${formatReal(bet.odd)})`);
   const odds = bets.map((bet) => formatReal(bet.odd));
   const [first] = bets;
   if (hasLine(option)) return first === undefined ? [] : [first.detail ?? '', ...odds];
-  if (option === OptionEnum.asianHandicap) return bets.map((bet) => `${bet.detail ?? ''}(${formatReal(bet.odd)})`);
   return odds;
 }
