@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import config from './capacitor.config.ts';
+import { missing } from './src/test/missing.ts';
 
 // The shells as a fresh clone has them (no build output, no copied web assets,
 // no generated plugin lists), synced by `npm run shells` and read as the phones
@@ -45,7 +46,9 @@ function plistValue(node: Element): Plist {
     case 'dict':
       return Object.fromEntries(
         children.flatMap((child, i) =>
-          child.tagName === 'key' ? [[child.textContent, plistValue(children[i + 1])]] : [],
+          child.tagName === 'key'
+            ? [[child.textContent, plistValue(children[i + 1] ?? missing(`a value after ${child.textContent}`))]]
+            : [],
         ),
       );
     case 'array':
@@ -65,7 +68,7 @@ const attr = (element: Element, name: string) => element.getAttributeNS(ANDROID,
 function mainActivity(): Element {
   const activities = [...xml('android/app/src/main/AndroidManifest.xml').getElementsByTagName('activity')];
   expect(activities.map((activity) => attr(activity, 'name'))).toEqual(['.MainActivity']);
-  return activities[0];
+  return activities[0] ?? missing('the main activity');
 }
 function stringResource(reference: string): string | undefined {
   const name = reference.replace(/^@string\//, '');
@@ -93,7 +96,7 @@ const iosLinkSchemes = () =>
 /** The folders that one of the plugin lists points at, resolved from the list's own folder. */
 function pointedAt(list: string, pattern: RegExp): string[] {
   return [...read(list).matchAll(pattern)].map((match) =>
-    realpathSync(join(copy, 'kivo_vuded', dirname(list), match[1])),
+    realpathSync(join(copy, 'kivo_vuded', dirname(list), match[1] ?? missing(`a folder in ${list}`))),
   );
 }
 const appPackage = JSON.parse(readFileSync(join(root, 'kivo_vuded/package.json'), 'utf8')) as {

@@ -12,7 +12,7 @@ export type MessageKey = Exclude<keyof typeof AppLocalizationsEn, 'localeName'>;
 export type AppLocalizations = { readonly localeName: LocaleName } & { readonly [K in MessageKey]: string };
 
 // The order matters: the first one is the fallback.
-const supportedLocales: readonly LocaleName[] = ['en', 'es', 'pt'];
+const supportedLocales: readonly [LocaleName, ...LocaleName[]] = ['en', 'es', 'pt'];
 
 // Each language's table is a chunk of its own: only the chosen one is fetched.
 const loaders: Readonly<Record<LocaleName, () => Promise<AppLocalizations>>> = {
@@ -48,7 +48,8 @@ export function languageCodeOf(tag: string): string {
   try {
     return new Intl.Locale(normalized).language.toLowerCase();
   } catch {
-    return normalized.split('-')[0].toLowerCase();
+    const [language = ''] = normalized.split('-');
+    return language.toLowerCase();
   }
 }
 

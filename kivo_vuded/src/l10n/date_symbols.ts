@@ -26,11 +26,18 @@ function symbolsOf(localeName: LocaleName | string): Symbols {
 
 /** The abbreviated month name (month 1 to 12) as the language writes it: "mar." (pt), "mar" (es), "Mar" (en). */
 export const shortMonthName = (localeName: LocaleName | string, month: number): string =>
-  symbolsOf(localeName).shortMonths[month - 1];
+  nth(symbolsOf(localeName).shortMonths, month, 'month');
 
 /** The abbreviated weekday name (1 Monday to 7 Sunday) as the language writes it: "seg.", "lun", "Mon". */
 export const shortWeekdayName = (localeName: LocaleName | string, weekday: number): string =>
-  symbolsOf(localeName).shortWeekdays[weekday - 1];
+  nth(symbolsOf(localeName).shortWeekdays, weekday, 'weekday');
+
+// Dates only make months 1 to 12 and weekdays 1 to 7: any other number is a caller's mistake.
+function nth(names: readonly string[], position: number, what: string): string {
+  const name = names[position - 1];
+  if (name === undefined) throw new RangeError(`There is no ${what} ${position}.`);
+  return name;
+}
 
 const hourMinuteFormats = new Map<string, Intl.DateTimeFormat>();
 

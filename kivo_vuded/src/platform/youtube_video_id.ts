@@ -13,10 +13,11 @@ export function convertUrlToId(address: string): string | null {
     return null;
   }
   const host = url.hostname.replace(/^(www\.|m\.)/, '');
-  let id: string | null = null;
+  // Undefined when the address lacks the path segment that would hold it.
+  let id: string | null | undefined = null;
   if (host === 'youtu.be') id = url.pathname.slice(1).split('/')[0];
   else if (host === 'youtube.com' || host === 'youtube-nocookie.com') {
-    const [first, second] = url.pathname.split('/').filter(Boolean);
+    const [first = '', second] = url.pathname.split('/').filter(Boolean);
     id =
       first === 'watch' ? url.searchParams.get('v') : ['embed', 'shorts', 'v', 'live'].includes(first) ? second : null;
   }

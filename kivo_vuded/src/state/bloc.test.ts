@@ -121,8 +121,8 @@ describe('Bloc', () => {
     await flush();
     vi.advanceTimersByTime(1000);
     await flush();
-    expect(bloc.emitters[0].isDone).toBe(true);
-    expect(bloc.emitters[0].signal.aborted).toBe(true);
+    expect(bloc.emitters[0]?.isDone).toBe(true);
+    expect(bloc.emitters[0]?.signal.aborted).toBe(true);
     slow.resolve();
     await flush();
     expect(bloc.started).toEqual(['b', 'c']);
@@ -177,7 +177,7 @@ describe('Bloc', () => {
     bloc.add(load('a'));
     await flush();
     expect(logged).toHaveLength(1);
-    expect(String(logged[0][0])).toContain('boom');
+    expect(String(logged[0]?.[0])).toContain('boom');
     expect(bloc.state.loaded).toEqual(['a:start', 'a']);
   });
 });

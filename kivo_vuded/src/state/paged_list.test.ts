@@ -12,6 +12,7 @@ import {
 } from 'kivo_core/data/utils/record';
 import type { UnionType } from 'kivo_core/data/utils/record';
 import { describe, expect, it } from 'vitest';
+import { missing } from '@test/missing.ts';
 import { Bloc } from './bloc.ts';
 import { concurrent, restartable, type EventTransformer } from './event_transformers.ts';
 import {
@@ -219,11 +220,11 @@ describe('PagedListRunner', () => {
     bloc.add(ListEvent.load());
     await flush();
     expect(bloc.list.status).toBe(LoadStatus.loading);
-    bloc.asked[0].resolve({ items: [item('a'), item('b')], isLast: false });
+    (bloc.asked[0] ?? missing('the first request')).resolve({ items: [item('a'), item('b')], isLast: false });
     await flush();
     bloc.add(ListEvent.load());
     await flush();
-    bloc.asked[1].resolve({ items: [item('b', 2), item('c')], isLast: true });
+    (bloc.asked[1] ?? missing('the second request')).resolve({ items: [item('b', 2), item('c')], isLast: true });
     await flush();
     bloc.add(ListEvent.load());
     await flush();
@@ -237,7 +238,7 @@ describe('PagedListRunner', () => {
     bloc.add(ListEvent.load());
     await flush();
     expect(bloc.asked).toHaveLength(1);
-    bloc.asked[0].resolve({ items: [item('a')], isLast: false });
+    (bloc.asked[0] ?? missing('the first request')).resolve({ items: [item('a')], isLast: false });
     await flush();
     bloc.add(ListEvent.load());
     await flush();
@@ -251,8 +252,8 @@ describe('PagedListRunner', () => {
     bloc.add(ListEvent.load());
     await flush();
     expect(bloc.asked.map((a) => a.page)).toEqual([1, 1]);
-    bloc.asked[0].resolve({ items: [item('old')], isLast: false });
-    bloc.asked[1].resolve({ items: [item('new')], isLast: false });
+    (bloc.asked[0] ?? missing('the first request')).resolve({ items: [item('old')], isLast: false });
+    (bloc.asked[1] ?? missing('the second request')).resolve({ items: [item('new')], isLast: false });
     await flush();
     expect(ids(bloc.list.items)).toEqual(['new']);
   });
@@ -275,10 +276,10 @@ describe('PagedListRunner', () => {
       [1, true],
       [1, false],
     ]);
-    settle(bloc.asked[0]);
+    settle(bloc.asked[0] ?? missing('the first request'));
     await flush();
     expect(fields(bloc.list)).toEqual({ status: LoadStatus.loading, ids: [], page: 1, end: false });
-    bloc.asked[1].resolve({ items: [item('new')], isLast: false });
+    (bloc.asked[1] ?? missing('the second request')).resolve({ items: [item('new')], isLast: false });
     await flush();
     expect(fields(bloc.list)).toEqual({ status: LoadStatus.loaded, ids: ['new'], page: 2, end: false });
   });
@@ -287,11 +288,11 @@ describe('PagedListRunner', () => {
     const bloc = new GamesBloc();
     bloc.add(ListEvent.load());
     await flush();
-    bloc.asked[0].resolve({ items: [item('a')], isLast: false });
+    (bloc.asked[0] ?? missing('the first request')).resolve({ items: [item('a')], isLast: false });
     await flush();
     bloc.add(ListEvent.load());
     await flush();
-    bloc.asked[1].reject(new Error('offline'));
+    (bloc.asked[1] ?? missing('the second request')).reject(new Error('offline'));
     await flush();
     expect(fields(bloc.list)).toEqual({ status: LoadStatus.error, ids: ['a'], page: 2, end: false });
     bloc.add(ListEvent.load());

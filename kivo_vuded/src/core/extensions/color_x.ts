@@ -58,7 +58,10 @@ export const HexColor = {
     const match = integerText.exec(text.replace('#', '0xFF').trim());
     if (match === null) return undefined;
     const [, sign, hexDigits, decimalDigits] = match;
-    const magnitude = hexDigits !== undefined ? BigInt(`0x${hexDigits}`) : BigInt(decimalDigits);
+    // The pattern matches one of the two digit groups.
+    const digits = hexDigits !== undefined ? `0x${hexDigits}` : decimalDigits;
+    if (digits === undefined) return undefined;
+    const magnitude = BigInt(digits);
     const value = sign === '-' ? -magnitude : magnitude;
     // A 64-bit integer; hexadecimal texts may use the 64th bit.
     const fits =

@@ -74,7 +74,7 @@ describe('DateTimeX.calendarWeekAround', () => {
 
   // Summer time began on 4 Nov 2018 at midnight in São Paulo and on 31 Mar 2024 at 02:00 in Berlin;
   // it ended on 17 Feb 2019 in São Paulo.
-  it.each([
+  it.each<[string, [year: number, month: number, day: number, hour: number, minute?: number], number[]]>([
     ['America/Sao_Paulo', [2018, 11, 4, 12], [1, 2, 3, 4, 5, 6, 7]],
     ['America/Sao_Paulo', [2018, 11, 3, 0, 30], [31, 1, 2, 3, 4, 5, 6]],
     ['America/Sao_Paulo', [2019, 2, 17, 23, 30], [14, 15, 16, 17, 18, 19, 20]],

@@ -5,6 +5,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetGenImage, Assets, SvgGenImage } from './assets.gen.tsx';
 import { KivoIcon, KivoIcons } from './kivo_icons.tsx';
+import { missing } from '@test/missing.ts';
 
 function paths(node: unknown): string[] {
   if (typeof node === 'string') return [node];
@@ -28,7 +29,7 @@ describe('packaged files', () => {
         {Assets.pngs.tavo.image({ fit: 'cover' })}
       </>,
     );
-    const [svg, png] = container.querySelectorAll('img');
+    const [svg = missing('the svg picture'), png = missing('the png picture')] = container.querySelectorAll('img');
     expect(svg.getAttribute('src')).toMatch(/assets\/svgs\/default_shield\.svg$/);
     expect(svg.style.objectFit).toBe('contain');
     expect(svg.getAttribute('width')).toBe('25');
@@ -52,6 +53,6 @@ describe('KivoIcons', () => {
     expect(svg.getAttribute('width')).toBe('14');
     expect(svg.style.color).toBe('rgb(253, 168, 37)');
     expect(svg.getAttribute('aria-hidden')).toBe('true');
-    expect(svg.querySelectorAll('path').length).toBe(KivoIcons[0xe812].length);
+    expect(svg.querySelectorAll('path').length).toBe(KivoIcons[0xe812]?.length);
   });
 });

@@ -193,7 +193,7 @@ export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
   /** Closes the top entry with the result; does nothing on the last one. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    return this.#close(this.#entries[this.#entries.length - 1].key, result);
+    return this.#close(this.#top().key, result);
   }
 
   /** Applies the redirect again to the current location; the stack is replaced only when it moves. */
@@ -224,7 +224,7 @@ export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
    * to go back from.
    */
   back(): boolean {
-    const top = this.#entries[this.#entries.length - 1];
+    const top = this.#top();
     const handler = this.#backHandlers.get(top.key);
     if (handler && this.canPop()) {
       handler();
@@ -250,7 +250,7 @@ export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
    * system's back leaves open.
    */
   backFrom(key: string): boolean {
-    const top = this.#entries[this.#entries.length - 1];
+    const top = this.#top();
     if (top.key !== key || !this.#backCloses(top)) return false;
     return this.back();
   }
@@ -260,7 +260,7 @@ export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
   }
 
   #back(): void {
-    if (!this.#backCloses(this.#entries[this.#entries.length - 1])) return;
+    if (!this.#backCloses(this.#top())) return;
     if (!this.back()) this.#options.system?.exit();
   }
 
@@ -375,11 +375,16 @@ export class AppNavigator<T extends RouteTypeMap<T> = AnyRouteTypes> {
     if (this.#attached > 0) this.#options.system?.show(this.location, this.canPop());
   }
 
+  // The stack always holds at least one route; an empty one is a fault of the navigator's own.
+  #top(): StackEntry {
+    const top = this.#entries.at(-1);
+    if (top === undefined) throw new Error('The navigator has no route');
+    return top;
+  }
+
   #topLocated(): LocatedEntry {
-    for (let i = this.#entries.length - 1; i >= 0; i--) {
-      const entry = this.#entries[i];
-      if (entry.kind === 'route' || entry.kind === 'error') return entry;
-    }
-    throw new Error('The navigator has no route');
+    const entry = this.#entries.findLast((e): e is LocatedEntry => e.kind === 'route' || e.kind === 'error');
+    if (entry === undefined) throw new Error('The navigator has no route');
+    return entry;
   }
 }

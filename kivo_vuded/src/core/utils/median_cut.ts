@@ -52,6 +52,7 @@ export function isExcludedColor(red: number, green: number, blue: number): boole
 const R = 0;
 const G = 1;
 const B = 2;
+const channels = [R, G, B] as const;
 const channelOf = (rgb: number, channel: number) => (rgb >> (16 - 8 * channel)) & 0xff;
 
 interface Box {
@@ -69,8 +70,9 @@ interface Box {
 export function paletteFromPixels(rgba: ArrayLike<number>, maxColors: number = maxPaletteColors): CrestPalette {
   const histogram = new Map<number, number>();
   for (let i = 0; i + 3 < rgba.length; i += 4) {
+    // `i + 3 < length` keeps the whole pixel in range; the fallbacks never apply.
     if (rgba[i + 3] === 0) continue;
-    const rgb = (rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2];
+    const rgb = ((rgba[i] ?? 0) << 16) | ((rgba[i + 1] ?? 0) << 8) | (rgba[i + 2] ?? 0);
     histogram.set(rgb, (histogram.get(rgb) ?? 0) + 1);
   }
   const colors: number[] = [];
@@ -84,28 +86,32 @@ export function paletteFromPixels(rgba: ArrayLike<number>, maxColors: number = m
     swatches = colors.map((rgb) => ({ color: (0xff000000 | rgb) >>> 0, population: count(rgb) }));
   } else {
     const makeBox = (lo: number, hi: number): Box => {
-      const min = [255, 255, 255];
-      const max = [0, 0, 0];
-      for (let i = lo; i < hi; i++) {
-        for (let c = R; c <= B; c++) {
-          const v = channelOf(colors[i], c);
+      const min: [number, number, number] = [255, 255, 255];
+      const max: [number, number, number] = [0, 0, 0];
+      for (const rgb of colors.slice(lo, hi)) {
+        for (const c of channels) {
+          const v = channelOf(rgb, c);
           if (v < min[c]) min[c] = v;
           if (v > max[c]) max[c] = v;
         }
       }
-      const range = [max[R] - min[R], max[G] - min[G], max[B] - min[B]];
+      const range: [number, number, number] = [max[R] - min[R], max[G] - min[G], max[B] - min[B]];
       const longest = range[R] >= range[G] && range[R] >= range[B] ? R : range[G] >= range[B] ? G : B;
       return { lo, hi, volume: (range[R] + 1) * (range[G] + 1) * (range[B] + 1), longest };
     };
     const boxes: Box[] = [makeBox(0, colors.length)];
     while (boxes.length < maxColors) {
       // Split the largest box that still holds more than one colour.
-      let pick = -1;
-      for (let i = 0; i < boxes.length; i++) {
-        if (boxes[i].hi - boxes[i].lo > 1 && (pick < 0 || boxes[i].volume > boxes[pick].volume)) pick = i;
+      let pick: Box | undefined;
+      let at = -1;
+      for (const [i, box] of boxes.entries()) {
+        if (box.hi - box.lo > 1 && (pick === undefined || box.volume > pick.volume)) {
+          pick = box;
+          at = i;
+        }
       }
-      if (pick < 0) break;
-      const { lo, hi, longest } = boxes[pick];
+      if (pick === undefined) break;
+      const { lo, hi, longest } = pick;
       const order = [longest, (longest + 1) % 3, (longest + 2) % 3];
       const part = colors.slice(lo, hi).sort((a, b) => {
         for (const c of order) {
@@ -114,28 +120,31 @@ export function paletteFromPixels(rgba: ArrayLike<number>, maxColors: number = m
         }
         return 0;
       });
-      for (let i = 0; i < part.length; i++) colors[lo + i] = part[i];
+      for (const [i, rgb] of part.entries()) colors[lo + i] = rgb;
       // The median by pixel count, keeping at least one colour on each side.
       let total = 0;
-      for (let i = lo; i < hi; i++) total += count(colors[i]);
-      let split = lo;
-      let seen = count(colors[lo]);
-      while (split < hi - 2 && seen < total / 2) {
-        split++;
-        seen += count(colors[split]);
+      for (const rgb of part) total += count(rgb);
+      let lower = 0;
+      let seen = 0;
+      for (const rgb of part) {
+        seen += count(rgb);
+        lower++;
+        if (seen >= total / 2 || lower === part.length - 1) break;
       }
-      boxes.splice(pick, 1, makeBox(lo, split + 1), makeBox(split + 1, hi));
+      boxes.splice(at, 1, makeBox(lo, lo + lower), makeBox(lo + lower, hi));
     }
     swatches = [];
     for (const { lo, hi } of boxes) {
       let population = 0;
-      const sum = [0, 0, 0];
-      for (let i = lo; i < hi; i++) {
-        const n = count(colors[i]);
+      const sum: [number, number, number] = [0, 0, 0];
+      for (const rgb of colors.slice(lo, hi)) {
+        const n = count(rgb);
         population += n;
-        for (let c = R; c <= B; c++) sum[c] += channelOf(colors[i], c) * n;
+        for (const c of channels) sum[c] += channelOf(rgb, c) * n;
       }
-      const [r, g, b] = sum.map((s) => Math.round(s / population));
+      const r = Math.round(sum[R] / population);
+      const g = Math.round(sum[G] / population);
+      const b = Math.round(sum[B] / population);
       // An average can fall among the excluded tones even when its members do not.
       if (!isExcludedColor(r, g, b)) swatches.push({ color: argb(0xff, r, g, b), population });
     }

@@ -90,6 +90,6 @@ describe('EnvironmentBloc', () => {
     expect(bloc.state).toBeNull();
     expect(calls.map(([name]) => name)).toEqual(['api', 'websocket']);
     expect(errors).toHaveLength(1);
-    expect(String(errors[0][0])).toContain('websocket refused');
+    expect(String(errors[0]?.[0])).toContain('websocket refused');
   });
 });

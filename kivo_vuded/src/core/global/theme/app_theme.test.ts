@@ -29,7 +29,7 @@ describe('theme', () => {
   it('has the shared shadow colour 0x0D262632', () => {
     expect(Palette.shadow).toBe(0x0d262632);
     expect(defaultShadows).toEqual([{ color: 0x0d262632, blurRadius: 10, spreadRadius: 5, offsetX: 0, offsetY: 0 }]);
-    expect(shadowLeagueCard[0].color).toBe(0x26262632);
+    expect(shadowLeagueCard[0]?.color).toBe(0x26262632);
   });
 
   it('draws plain texts in the body face at 16, weight 400, letter spacing -0.5', () => {

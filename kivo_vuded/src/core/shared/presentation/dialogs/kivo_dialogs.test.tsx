@@ -4,6 +4,7 @@ import { AppNavigator } from '@core/router/app_navigator.ts';
 import { NavigatorHost } from '@core/router/navigator_host.tsx';
 import { KivoLoader } from './kivo_loader.tsx';
 import { KivoToast, KivoToastType } from './kivo_toast.tsx';
+import { missing } from '@test/missing.ts';
 
 function setUp() {
   const navigator = new AppNavigator({
@@ -39,7 +40,10 @@ describe('KivoLoader', () => {
       staying = KivoLoader.show(navigator, { autoDismiss: false });
       selfClosing = KivoLoader.show(navigator);
     });
-    fireEvent.click(screen.getAllByTestId('kivo-loader')[1].closest('[data-entry]')!.firstElementChild!);
+    fireEvent.click(
+      (screen.getAllByTestId('kivo-loader')[1] ?? missing('the second loader')).closest('[data-entry]')!
+        .firstElementChild!,
+    );
     tick(999);
     expect(kinds()).toEqual(['route', 'dialog', 'dialog']);
     tick(1);
@@ -56,7 +60,8 @@ describe('KivoToast', () => {
       KivoToast.show(navigator, 'Saved');
       KivoToast.error(navigator, 'Failed');
     });
-    const [saved, failed] = screen.getAllByTestId('kivo-toast');
+    const [saved = missing('the success toast'), failed = missing('the error toast')] =
+      screen.getAllByTestId('kivo-toast');
     expect(saved.dataset.type).toBe('success');
     expect(saved.querySelector('svg')!.dataset.glyph).toBe('e89e');
     expect(saved.querySelector('svg')!.style.color).toBe('rgb(91, 198, 104)');

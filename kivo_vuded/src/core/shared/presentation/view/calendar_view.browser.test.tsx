@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEs } from '@l10n/app_localizations_es.ts';
 import { nextFrames, renderOnPage, screenshot } from '@test/browser_kit.tsx';
 import { CalendarView, dayLabel } from './calendar_view.tsx';
+import { missing } from '@test/missing.ts';
 
 afterEach(cleanup);
 
@@ -33,11 +34,14 @@ describe('CalendarView in Chromium', () => {
     expect(shown.filter((c) => c.selected).map((c) => c.text)).toEqual(['Sat15']);
     expect(shown[3]).toMatchObject({ color: 'rgb(38, 38, 50)', dot: true });
     expect(shown[0]).toMatchObject({ color: 'rgba(38, 38, 50, 0.3)', dot: false });
-    expect(screen.getAllByRole('option')[0].closest('[class]')!.parentElement!.getBoundingClientRect().height).toBe(62);
+    expect(
+      (screen.getAllByRole('option')[0] ?? missing('a day')).closest('[class]')!.parentElement!.getBoundingClientRect()
+        .height,
+    ).toBe(62);
 
     act(() => screen.getByRole('option', { name: /17/ }).click());
     expect(onDateSelected).toHaveBeenCalledWith(dates[5]);
-    expect(onDateSelected.mock.calls[0][0]).toBe(dates[5]);
+    expect(onDateSelected).toHaveBeenNthCalledWith(1, dates[5]);
     expect(
       cells()
         .filter((c) => c.selected)
@@ -66,7 +70,7 @@ describe('CalendarView in Chromium', () => {
     act(() => screen.getByRole('gridcell', { name: '20' }).click());
     act(() => screen.getByRole('button', { name: 'OK' }).click());
     await vi.waitFor(() => expect(onDateSelected).toHaveBeenCalledTimes(1));
-    const picked: DateTime = onDateSelected.mock.calls[0][0];
+    const picked: DateTime = onDateSelected.mock.calls[0]?.[0] ?? missing('a picked date');
     expect(picked.equals(DateTime.local(2030, 6, 20))).toBe(true);
 
     // The picked dialog closes first; the next one comes once its code is loaded.

@@ -37,9 +37,9 @@ export function BottomSheetBase({ height, label, children }: BottomSheetBaseProp
     // Tab goes round the sheet's own controls.
     const stops = [...panel.current.querySelectorAll<HTMLElement>(focusable)];
     const first = stops[0];
-    const last = stops[stops.length - 1];
+    const last = stops.at(-1);
     const at = document.activeElement;
-    if (!first) event.preventDefault();
+    if (!first || !last) event.preventDefault();
     else if (event.shiftKey && (at === first || at === panel.current)) {
       event.preventDefault();
       last.focus();

@@ -1,6 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextFrames, renderOnPage, screenshot } from '@test/browser_kit.tsx';
+import { missing } from '@test/missing.ts';
 import {
   arcAngles,
   CircularProgressIndicatorCustom,
@@ -28,7 +29,7 @@ function holdAt(spinner: Element, ms: number) {
 
 /** Where the drawn arc starts and how far it sweeps, in degrees, from its computed style. */
 function drawnArc(spinner: Element) {
-  const [outer, inner] = spinner.querySelectorAll('g');
+  const [outer = missing('the outer group'), inner = missing('the inner group')] = spinner.querySelectorAll('g');
   const arc = inner.querySelector('ellipse')!;
   const style = getComputedStyle(arc);
   const dash = parseFloat(style.strokeDasharray);
@@ -49,7 +50,7 @@ describe('the circular progress indicator in Chromium', () => {
     ));
     await nextFrames(2);
     for (const ms of [0, 120, 300, 500, 666, 800, 1000, 1250, 1900, 2500, 4000]) {
-      const spinner = screen.getAllByRole('progressbar')[0];
+      const spinner = screen.getAllByRole('progressbar')[0] ?? missing('a spinner');
       holdAt(spinner, ms);
       const expected = arcAngles(indicatorValues(ms / indicatorDurationMs));
       const drawn = drawnArc(spinner);

@@ -83,7 +83,9 @@ function useShown(element: RefObject<Element | null>): boolean {
     // A box clipped to nothing still "intersects" at its edge: the second threshold tells it from one that shows.
     const observer = new IntersectionObserver(
       (entries) => {
-        const { isIntersecting, intersectionRect } = entries[entries.length - 1];
+        const last = entries.at(-1);
+        if (!last) return;
+        const { isIntersecting, intersectionRect } = last;
         setShown(isIntersecting && intersectionRect.width > 0 && intersectionRect.height > 0);
       },
       { threshold: [0, 1e-6] },

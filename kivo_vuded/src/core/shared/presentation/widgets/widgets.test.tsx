@@ -9,6 +9,7 @@ import { DefaultBackButton } from './default_back_button.tsx';
 import { InputField, type InputFieldProps } from './input_field.tsx';
 import { NoData } from './no_data.tsx';
 import { TextController } from './text_controller.ts';
+import { missing } from '@test/missing.ts';
 
 afterEach(cleanup);
 
@@ -37,7 +38,7 @@ describe('small shared components', () => {
     );
     const row = screen.getByText('Guest').parentElement!;
     expect(row.children).toHaveLength(2);
-    expect(row.children[0].className).toMatch(/gap6/);
+    expect(row.children[0]?.className).toMatch(/gap6/);
   });
 
   it('a button without an action is disabled', () => {
@@ -53,10 +54,13 @@ describe('small shared components', () => {
     render(inLanguage('en', <NavigatorHost navigator={navigator} />));
     let closed!: Promise<unknown>;
     act(() => void (closed = navigator.pushPage(<DefaultBackButton />)));
-    const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
-    act(() => buttons[1].click());
+    const [first = missing('the first back button'), second = missing('the second back button')] = screen.getAllByRole(
+      'button',
+      { name: 'Back', hidden: true },
+    );
+    act(() => second.click());
     expect(navigator.getEntries()).toHaveLength(1);
-    act(() => buttons[0].click());
+    act(() => first.click());
     expect(navigator.getEntries()).toHaveLength(1);
     return expect(closed).resolves.toBeUndefined();
   });

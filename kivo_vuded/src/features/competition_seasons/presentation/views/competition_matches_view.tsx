@@ -124,13 +124,12 @@ function MatchesView() {
     <InfiniteListView
       className={styles.flat}
       itemCount={matches.length + (failed ? 1 : 0)}
-      itemBuilder={(index) =>
-        index === matches.length ? (
-          <LoadFailed onRetry={loadMore} />
-        ) : (
-          <MatchCard key={matches[index].id} match={matches[index]} />
-        )
-      }
+      itemBuilder={(index) => {
+        const match = matches[index];
+        // The row after the matches is the retry, counted only once a page has failed.
+        if (match === undefined) return <LoadFailed onRetry={loadMore} />;
+        return <MatchCard key={match.id} match={match} />;
+      }}
       allLoaded={hasReachedMax || failed}
       loading={status === CompetitionMatchesStatus.loading}
       onLoadMore={loadMore}

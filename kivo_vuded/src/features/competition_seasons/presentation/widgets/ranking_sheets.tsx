@@ -53,6 +53,7 @@ function PlayersRanking({ kind }: { kind: PlayerStatEnum }) {
         itemCount={rows.length}
         itemBuilder={(index) => {
           const row = rows[index];
+          if (row === undefined) return null;
           return (
             <CompetitionPlayerCard
               position={row.position}
@@ -93,6 +94,7 @@ function TeamsRanking({ kind }: { kind: MainSeasonTeamStatKindEnum }) {
         itemCount={rows.length}
         itemBuilder={(index) => {
           const row = rows[index];
+          if (row === undefined) return null;
           return (
             <CompetitionTeamCard
               position={row.position}

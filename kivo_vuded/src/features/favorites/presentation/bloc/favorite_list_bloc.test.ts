@@ -12,6 +12,7 @@ import { FavoritePlayersEvent } from './favorite_players/favorite_players_event.
 import { FavoriteTeamsBloc } from './favorite_teams/favorite_teams_bloc.ts';
 import { FavoriteTeamsEvent } from './favorite_teams/favorite_teams_event.ts';
 import { FavoriteTeamsError, FavoriteTeamsStatus } from './favorite_teams/favorite_teams_state.ts';
+import { missing } from '@test/missing.ts';
 
 /** A call the test answers when it chooses. */
 interface Pending<T> {
@@ -162,10 +163,11 @@ describe('favourite list holders', () => {
       bloc.add(FavoriteCompetitionsEvent.competitionsSearched());
       await wait(1000);
       expect(list.pending).toHaveLength(2);
-      list.pending[0].resolve([competition('old')]);
+      const [older = missing('the older page'), newer = missing('the newer page')] = list.pending;
+      older.resolve([competition('old')]);
       await wait(0);
       expect(bloc.state.competitions).toEqual([]);
-      list.pending[1].resolve([competition('new')]);
+      newer.resolve([competition('new')]);
       await wait(0);
       expect(ids(bloc.state.competitions)).toEqual(['new']);
     });
@@ -180,7 +182,7 @@ describe('favourite list holders', () => {
       expect(bloc.state.teams).toEqual([]);
 
       // Within the second before the new search starts.
-      list.pending[0].resolve(teamsPage([team('1'), team('2')], 2));
+      (list.pending[0] ?? missing('the first page')).resolve(teamsPage([team('1'), team('2')], 2));
       await wait(500);
       expect(bloc.state.teams).toEqual([]);
       expect(bloc.state.page).toBe(1);

@@ -20,12 +20,16 @@ export function FavoritesInfiniteList<Item>(props: FavoritesInfiniteListProps<It
   return (
     <InfiniteListView
       itemCount={items.length}
-      itemBuilder={(index) => (
-        <>
-          {card(items[index])}
-          {blankAfterLast && index === items.length - 1 && <div className={styles.blank} />}
-        </>
-      )}
+      itemBuilder={(index) => {
+        const item = items[index];
+        if (item === undefined) return null;
+        return (
+          <>
+            {card(item)}
+            {blankAfterLast && index === items.length - 1 && <div className={styles.blank} />}
+          </>
+        );
+      }}
       allLoaded={hasReachedMax}
       loading={loading}
       onLoadMore={onLoadMore}

@@ -230,11 +230,13 @@ export function usePullToRefresh(enabled: boolean, onRefresh: () => void, area?:
     let pulled = 0;
     const begin = (event: TouchEvent) => {
       const scroller = area ? scrollViewAround(root) : root;
-      start = (scroller?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
+      const touch = event.touches[0];
+      start = touch && (scroller?.scrollTop ?? 0) <= 0 ? touch.clientY : null;
       pulled = 0;
     };
     const move = (event: TouchEvent) => {
-      if (start !== null) pulled = event.touches[0].clientY - start;
+      const touch = event.touches[0];
+      if (start !== null && touch) pulled = touch.clientY - start;
     };
     const end = () => {
       if (start !== null && pulled >= PULL_TRIGGER) refresh();

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dragOn, renderOnPage, screenshot } from '@test/browser_kit.tsx';
 import { TabBarCustom } from './tab_bar_custom.tsx';
 import { TabController } from '@core/shared/presentation/widgets/tab_controller.ts';
+import { missing } from '@test/missing.ts';
 
 afterEach(cleanup);
 
@@ -33,16 +34,16 @@ describe('TabBarCustom in Chromium', () => {
       </div>
     ));
     await vi.waitFor(() => expect(shownPage()).toBe(1));
-    expect(builder.mock.calls[0][0]).toBe(1);
+    expect(builder).toHaveBeenNthCalledWith(1, 1);
     expect(selectedTab()).toBe(1);
-    const selected = screen.getAllByRole('tab')[1];
+    const selected = screen.getAllByRole('tab')[1] ?? missing('the second tab');
     expect(getComputedStyle(selected).color).toBe('rgb(143, 255, 119)');
     expect(getComputedStyle(selected).backgroundColor).toBe('rgb(38, 38, 50)');
     expect(screen.getByRole('tablist').getBoundingClientRect()).toMatchObject({ height: 42, width: 350 });
     await document.fonts.ready;
     await screenshot('tab_bar_custom');
 
-    act(() => screen.getAllByRole('tab')[2].click());
+    act(() => (screen.getAllByRole('tab')[2] ?? missing('the third tab')).click());
     expect(onTap).toHaveBeenCalledWith(2);
     await vi.waitFor(() => expect(shownPage()).toBe(2));
     expect(screen.getByTestId('current').textContent).toBe('section 2');

@@ -49,7 +49,7 @@ export function onTabStripKeyDown(event: KeyboardEvent<HTMLElement>): void {
   const at = tabs.indexOf(document.activeElement as HTMLElement);
   if (at < 0) return;
   event.preventDefault();
-  tabs[move(at, tabs.length)].focus();
+  tabs[move(at, tabs.length)]?.focus();
 }
 
 /** The tab index of a strip's tab: the selected one (the first while none is) is the strip's one stop. */

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { NotificationsBloc } from './notifications_bloc.ts';
 import { NotificationsEvent } from './notifications_event.ts';
 import { isKindOn, NotificationsError, NotificationsStatus } from './notifications_state.ts';
+import { missing } from '@test/missing.ts';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -86,7 +87,7 @@ describe('NotificationsBloc', () => {
     await flush();
     expect(isKindOn(bloc.state.notifications, kind)).toBe(on);
     expect(bloc.state.status).toBe(NotificationsStatus.loading);
-    repository.pending[0].resolve();
+    (repository.pending[0] ?? missing('a pending switch')).resolve();
     await flush();
     expect(isKindOn(bloc.state.notifications, kind)).toBe(on);
     expect(bloc.state.status).toBe(NotificationsStatus.loaded);
@@ -109,7 +110,7 @@ describe('NotificationsBloc', () => {
       add(K.goal);
       bloc.add(NotificationsEvent.notificationEnabled({ notificationKind: K.start }));
       await flush();
-      repository.pending[0].reject();
+      (repository.pending[0] ?? missing('a pending switch')).reject();
       await flush();
       expect(isKindOn(bloc.state.notifications, K.goal)).toBe(was);
       expect(isKindOn(bloc.state.notifications, K.start)).toBe(true);

@@ -119,7 +119,10 @@ function TabsProWidget({ sectionIndex }: { sectionIndex: number }) {
 
 function SectionSubtitleWidget() {
   const l10n = useL10n();
-  const type = useBlocSelector(ProDetailsBloc, (state) => TabsProCls.listTabs[state.proSectionIndex].type);
+  const type = useBlocSelector(
+    ProDetailsBloc,
+    (state) => TabsProCls.listTabs[state.proSectionIndex]?.type ?? state.proSectionType,
+  );
   return (
     <div className={styles.subtitle}>
       <SectionDivider>
@@ -240,11 +243,15 @@ function MatchesItems() {
     <div className={styles.list}>
       <InfiniteListView
         itemCount={matches.length}
-        itemBuilder={(i) => (
-          <div key={matches[i].id} className={styles.item} data-testid="pro-match" data-match-id={matches[i].id}>
-            <MatchCard match={matches[i]} showCompetition footer={<ProQuickActionCustom match={matches[i]} />} />
-          </div>
-        )}
+        itemBuilder={(i) => {
+          const match = matches[i];
+          if (match === undefined) return null;
+          return (
+            <div key={match.id} className={styles.item} data-testid="pro-match" data-match-id={match.id}>
+              <MatchCard match={match} showCompetition footer={<ProQuickActionCustom match={match} />} />
+            </div>
+          );
+        }}
         allLoaded={allLoaded}
         loading={status === ProDetailsStatus.loading}
         emptyView={empty}

@@ -88,7 +88,7 @@ describe('SearchBloc', () => {
   it('sends the empty text, and asks for pages 1 to 3 of a total of 25 and no more', async () => {
     bloc.add(SearchEvent.searchInputChanged({}));
     await settle();
-    expect(matches.requests[0].toJson()).toMatchObject({ search_pattern: '' });
+    expect(matches.requests[0]?.toJson()).toMatchObject({ search_pattern: '' });
     for (let i = 0; i < 3; i++) {
       bloc.add(SearchEvent.gamesSearched());
       await settle();

@@ -185,12 +185,16 @@ function SearchTeamsTab() {
   const l10n = useL10n();
   const bloc = useBloc(FavoriteTeamsBloc);
   const { teams, hasReachedMax, status } = useBlocSelector(FavoriteTeamsBloc, selectTeams);
-  const item = (index: number): ReactNode => (
-    <>
-      {index === 0 && <Heading text={l10n.mostPopularTeams} />}
-      <TeamCard team={teams[index]} showFollowers={false} />
-    </>
-  );
+  const item = (index: number): ReactNode => {
+    const team = teams[index];
+    if (team === undefined) return null;
+    return (
+      <>
+        {index === 0 && <Heading text={l10n.mostPopularTeams} />}
+        <TeamCard team={team} showFollowers={false} />
+      </>
+    );
+  };
   return (
     <InfiniteListView
       itemCount={teams.length}
@@ -223,6 +227,7 @@ function SearchLeagueTab() {
   };
   const item = (index: number): ReactNode => {
     const competition = competitions[index];
+    if (competition === undefined) return null;
     return (
       <>
         {index === 0 && <Heading text={l10n.mostPopularLeagues} />}
@@ -277,16 +282,12 @@ function SearchGamesTab() {
   return (
     <InfiniteListView
       itemCount={games.length + (failed ? 1 : 0)}
-      itemBuilder={(index) =>
-        index === games.length ? (
-          retry
-        ) : (
-          <GameEventCard
-            match={games[index]}
-            onTap={() => void navigator.push('match_status', { extra: games[index].id })}
-          />
-        )
-      }
+      itemBuilder={(index) => {
+        const game = games[index];
+        // The row after the games is the retry, counted only once a page has failed.
+        if (game === undefined) return retry;
+        return <GameEventCard match={game} onTap={() => void navigator.push('match_status', { extra: game.id })} />;
+      }}
       allLoaded={failed || state.allGamesHasReachedMax}
       loading={false}
       onLoadMore={() => bloc.add(SearchEvent.gamesSearched())}

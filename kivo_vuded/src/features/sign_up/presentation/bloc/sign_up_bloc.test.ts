@@ -64,7 +64,7 @@ describe('SignUpBloc', () => {
     bloc.add(SignUpEvent.phoneNumberChanged({ phoneNumber: null }));
     bloc.add(SignUpEvent.signUpPressed());
     await vi.advanceTimersByTimeAsync(SIGN_UP_DELAY_MS);
-    expect(useCase.calls[0][4]).toBe('');
+    expect(useCase.calls[0]?.[4]).toBe('');
   });
 
   it.each([

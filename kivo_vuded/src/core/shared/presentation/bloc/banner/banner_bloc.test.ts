@@ -129,7 +129,8 @@ describe('BannerBloc', () => {
     };
 
     it('with a new home picture keeps the held list and swaps only the home pictures', async () => {
-      const held = [HOME, PARTNER, banner(BannerEnum.homePage, 'home-b.png')];
+      const second = banner(BannerEnum.homePage, 'home-b.png');
+      const held = [HOME, PARTNER, second];
       const { bloc } = setUp(held, [HOME_2]);
       bloc.add(BannerEvent.fecthBanner());
       await flush();
@@ -137,7 +138,7 @@ describe('BannerBloc', () => {
       expect(bloc.state.banners).toEqual([
         HOME.copyWith({ imageUrl: 'home-2.png' }),
         PARTNER,
-        held[2].copyWith({ imageUrl: 'home-2.png' }),
+        second.copyWith({ imageUrl: 'home-2.png' }),
       ]);
       expect(bloc.state).toMatchObject({ statusAux: BannerAuxStatus.loaded, onTapActive: true, active: false });
     });

@@ -7,6 +7,7 @@ import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures
 import { ClassificationBloc } from './classification_bloc.ts';
 import { ClassificationEvent } from './classification_event.ts';
 import { ClasificationStatus } from './classification_state.ts';
+import { missing } from '@test/missing.ts';
 
 const standingsOf = (seasonId: string) =>
   SeasonStandings({
@@ -29,7 +30,8 @@ type Answer = () => Promise<SeasonStandings>;
 
 function setUp(answers: Record<string, Answer[]>) {
   const bloc = new ClassificationBloc({
-    fetchStandings: (request) => answers[request.competitionSeasonId].shift()!(),
+    fetchStandings: (request) =>
+      (answers[request.competitionSeasonId]?.shift() ?? missing(`an answer for ${request.competitionSeasonId}`))(),
   });
   const load = async (competitionsId: string) => {
     bloc.add(ClassificationEvent.loadClassifications({ competitionsId }));

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { flush, matchesFrom, page } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { CompetitionMatchesBloc } from './competition_matches_bloc.ts';
 import { CompetitionMatchesEvent } from './competition_matches_event.ts';
+import { missing } from '@test/missing.ts';
 import {
   CompetitionMatchesStatus,
   CompetitionRoundsMatchesStatus,
@@ -102,10 +103,11 @@ describe('CompetitionMatchesBloc', () => {
     bloc.add(CompetitionMatchesEvent.stageSelected({ stageId: 's1' }));
     await flush();
     for (let i = 0; i < 3; i++) {
-      bloc.add(CompetitionMatchesEvent.moreRoundMatchesRequested({ roundMatches: bloc.state.roundsMatches[0] }));
+      const roundMatches = bloc.state.roundsMatches[0] ?? missing('the first round');
+      bloc.add(CompetitionMatchesEvent.moreRoundMatchesRequested({ roundMatches }));
       await flush();
     }
-    const [round, other] = bloc.state.roundsMatches;
+    const [round = missing('the first round'), other = missing('the second round')] = bloc.state.roundsMatches;
     expect([round.matches.length, round.page, round.hasReachedMax, round.loadingMoreData]).toEqual([
       12,
       3,
@@ -124,10 +126,10 @@ describe('CompetitionMatchesBloc', () => {
     bloc.add(CompetitionMatchesEvent.competitionSeasonIdSelected({ competitionSeasonId: '2001' }));
     bloc.add(CompetitionMatchesEvent.stageSelected({ stageId: 's1' }));
     await flush();
-    const ended = bloc.state.roundsMatches[0].copyWith({ hasReachedMax: true });
+    const ended = (bloc.state.roundsMatches[0] ?? missing('the round')).copyWith({ hasReachedMax: true });
     bloc.add(CompetitionMatchesEvent.moreRoundMatchesRequested({ roundMatches: ended }));
     await flush();
     expect(asked.matches).toEqual([]);
-    expect(bloc.state.roundsMatches[0].loadingMoreData).toBe(false);
+    expect(bloc.state.roundsMatches[0]?.loadingMoreData).toBe(false);
   });
 });

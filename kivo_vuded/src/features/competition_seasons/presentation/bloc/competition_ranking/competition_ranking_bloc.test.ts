@@ -9,6 +9,7 @@ import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures
 import { CompetitionRankingBloc } from './competition_ranking_bloc.ts';
 import { CompetitionRankingEvent } from './competition_ranking_event.ts';
 import { CompetitionRankingPlayersStatus, CompetitionRankingTeamsStatus } from './competition_ranking_state.ts';
+import { missing } from '@test/missing.ts';
 
 const players = (...kinds: P[]) =>
   MainSeasonPlayerStats({
@@ -28,8 +29,8 @@ function setUp(answers: {
   teams: Record<string, Answer<MainSeasonTeamStats>[]>;
 }) {
   const bloc = new CompetitionRankingBloc({
-    fetchMainSeasonPlayerStats: (id) => answers.players[id].shift()!(),
-    fetchMainSeasonTeamStats: (id) => answers.teams[id].shift()!(),
+    fetchMainSeasonPlayerStats: (id) => (answers.players[id]?.shift() ?? missing(`players of ${id}`))(),
+    fetchMainSeasonTeamStats: (id) => (answers.teams[id]?.shift() ?? missing(`teams of ${id}`))(),
   });
   const load = async (competitionSeasonId: string) => {
     bloc.add(CompetitionRankingEvent.loadSeasonPlayerStatsRequested({ competitionSeasonId }));

@@ -110,7 +110,7 @@ describe.each(sides)('the full ranking of $side', (side) => {
 
   it('pages to its end, restarts on another kind and keeps the kind on another season', async () => {
     const sizes: Record<string, number[]> = { [`s1 ${first}`]: [10, 4], [`s1 ${second}`]: [10], [`s2 ${first}`]: [3] };
-    const { season, load, step, asked } = setUp(side, (a) => sizes[`${a.season} ${a.kind}`][a.page - 1] ?? 0);
+    const { season, load, step, asked } = setUp(side, (a) => sizes[`${a.season} ${a.kind}`]?.[a.page - 1] ?? 0);
     await step(() => season('s1'));
     expect(await step(() => load(0))).toEqual({ status: 'loaded', kind: first, page: 2, end: false, rows: 10 });
     expect(await step(() => load(0))).toEqual({ status: 'loaded', kind: first, page: 3, end: true, rows: 14 });
@@ -127,7 +127,7 @@ describe.each(sides)('the full ranking of $side', (side) => {
   });
 
   it('an empty page after a full one ends the list, and a repeated row is held once', async () => {
-    const { season, load, step, rows } = setUp(side, (a) => [10, -10, 0][a.page - 1]);
+    const { season, load, step, rows } = setUp(side, (a) => [10, -10, 0][a.page - 1] ?? 0);
     await step(() => season('s1'));
     await step(() => load(0));
     expect(await step(() => load(0))).toEqual({ status: 'loaded', kind: first, page: 3, end: false, rows: 10 });

@@ -11,6 +11,7 @@ import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures
 import { BetsBloc } from './bets_bloc.ts';
 import { BetsEvent } from './bets_event.ts';
 import { BetsState, BetsStatus } from './bets_state.ts';
+import { missing } from '@test/missing.ts';
 
 const odds = (...options: OptionEnum[]) =>
   GroupedBets({ groupedBets: options.map((option) => OptionCompanyBet({ option, companyBets: [] })) });
@@ -49,13 +50,13 @@ describe('BetsBloc', () => {
     await flush();
     expect(run.asked).toEqual(['70001']);
     expect(run.seen).toEqual([]);
-    run.answers[0].resolve(odds(OptionEnum.fullTime));
+    (run.answers[0] ?? missing('the first answer')).resolve(odds(OptionEnum.fullTime));
     await flush();
     expect(bloc.state).toEqual(BetsState({ status: BetsStatus.loaded, groupBets: odds(OptionEnum.fullTime) }));
 
     bloc.add(BetsEvent.fetchBets({ matchId: '70001' }));
     await flush();
-    run.answers[1].reject(new Error('offline'));
+    (run.answers[1] ?? missing('the second answer')).reject(new Error('offline'));
     await flush();
     expect(bloc.state).toEqual(BetsState({ status: BetsStatus.error, groupBets: odds(OptionEnum.fullTime) }));
   });
@@ -66,8 +67,9 @@ describe('BetsBloc', () => {
     bloc.add(BetsEvent.fetchBets({ matchId: '70001' }));
     bloc.add(BetsEvent.fetchBets({ matchId: '70001' }));
     await flush();
-    run.answers[1].resolve(odds(OptionEnum.goalLine));
-    run.answers[0].resolve(odds(OptionEnum.fullTime, OptionEnum.asianCorner));
+    const [first = missing('the first answer'), second = missing('the second answer')] = run.answers;
+    second.resolve(odds(OptionEnum.goalLine));
+    first.resolve(odds(OptionEnum.fullTime, OptionEnum.asianCorner));
     await flush();
     expect(bloc.state.groupBets).toEqual(odds(OptionEnum.fullTime, OptionEnum.asianCorner));
   });

@@ -62,7 +62,7 @@ describe('HomeBloc', () => {
     matches.answer(page(matchesFrom(1, 10), 25));
     bloc.add(HomeEvent.myGamesRequested());
     await flush();
-    expect(matches.requests[0].toJson()).toEqual({
+    expect(matches.requests[0]?.toJson()).toEqual({
       target_date: '2024-03-05',
       only_lives: false,
       only_favorites: true,

@@ -46,7 +46,7 @@ class FakeMatchPage implements MatchPageUseCase {
   #answer<T>(call: string): Promise<T> {
     this.calls.push(call);
     const pending = deferred<unknown>();
-    const name = call.split(' ')[0];
+    const [name = ''] = call.split(' ');
     this.answers.set(name, [...(this.answers.get(name) ?? []), pending]);
     return pending.promise as Promise<T>;
   }
@@ -225,7 +225,8 @@ describe('MatchStatsBloc favourites', () => {
     await flush();
     expect(bloc.state.matchDetail?.isFavorite).toBe(after);
     expect(fake.calls.at(-1)).toBe(call);
-    await fake.answer(call.split(' ')[0], true);
+    const [name = ''] = call.split(' ');
+    await fake.answer(name, true);
     expect(bloc.state.matchDetail?.isFavorite).toBe(after);
     expect(bloc.state.status).toBe(MatchStatsStatus.loaded);
   });

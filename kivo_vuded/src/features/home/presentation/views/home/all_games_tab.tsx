@@ -62,10 +62,15 @@ export function AllGamesTab() {
     <LazyList
       testId="competitions-list"
       itemCount={entries.length}
-      itemKey={(i) => `${entries[i].group}:${entries[i].competition.id}`}
+      itemKey={(i) => {
+        const entry = entries[i];
+        return entry === undefined ? String(i) : `${entry.group}:${entry.competition.id}`;
+      }}
       estimatedItemExtent={LEAGUE_CARD_EXTENT}
       itemBuilder={(i) => {
-        const { competition, index, group } = entries[i];
+        const entry = entries[i];
+        if (entry === undefined) return null;
+        const { competition, index, group } = entry;
         const title = group === 'main' ? l10n.mainLeagues.toUpperCase() : `${l10n.otherLeagues.toUpperCase()} (A-Z)`;
         return (
           <CompetitionListView
@@ -137,9 +142,12 @@ function AllGames() {
     <LazyList
       testId="league-matches"
       itemCount={games.length}
-      itemKey={(i) => games[i].id}
+      itemKey={(i) => games[i]?.id ?? String(i)}
       estimatedItemExtent={MATCH_CARD_EXTENT}
-      itemBuilder={(i) => <MatchCard match={games[i]} showCompetition />}
+      itemBuilder={(i) => {
+        const game = games[i];
+        return game === undefined ? null : <MatchCard match={game} showCompetition />;
+      }}
       trailer={more.reachedMax ? null : <LoadMoreIndicator />}
     />
   );

@@ -32,7 +32,7 @@ const pages = [
   lazyPage(() => import('@features/pro/presentation/views/pro_over_view.tsx').then((m) => m.ProOverView)),
   lazyPage(() => import('@features/leagues/feature/list/views/league_view.tsx').then((m) => m.LeagueView)),
   lazyPage(() => import('@features/home/presentation/views/profile/profile_view.tsx').then((m) => m.ProfileView)),
-];
+] as const;
 // The home tab is what this screen opens on: its code comes with the screen's.
 void pages[0].preload();
 
@@ -160,6 +160,7 @@ function Home({ lifecycle }: { lifecycle?: AppLifecycle }) {
 }
 
 function HomeTab({ page }: { page: number }) {
-  const { View } = pages[page];
-  return <View />;
+  const tab = pages[page];
+  if (tab === undefined) return null;
+  return <tab.View />;
 }

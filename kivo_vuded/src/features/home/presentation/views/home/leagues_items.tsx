@@ -30,6 +30,7 @@ export function LeaguesItems() {
         onLoadMore={() => bloc.add(CompetitionsEvent.competitionsRequested())}
         itemBuilder={(index) => {
           const competition = strip.competitions[index];
+          if (competition === undefined) return null;
           return (
             <button
               type="button"

@@ -36,11 +36,13 @@ export function MyGamesTab() {
     <LazyList
       testId="my-games"
       itemCount={games.length}
-      itemKey={(i) => games[i].id}
+      itemKey={(i) => games[i]?.id ?? String(i)}
       estimatedItemExtent={MATCH_CARD_EXTENT}
-      itemBuilder={(i) => (
-        <MatchCard match={games[i]} showCompetition onFavoriteRemoved={() => home.add(HomeEvent.updateMyGames())} />
-      )}
+      itemBuilder={(i) => {
+        const game = games[i];
+        if (game === undefined) return null;
+        return <MatchCard match={game} showCompetition onFavoriteRemoved={() => home.add(HomeEvent.updateMyGames())} />;
+      }}
       trailer={more.reachedMax ? null : <LoadMoreIndicator />}
     />
   );

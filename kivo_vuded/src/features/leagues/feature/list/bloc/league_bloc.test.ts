@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { LeagueBloc } from './league_bloc.ts';
 import { LeagueEvent } from './league_event.ts';
+import { missing } from '@test/missing.ts';
 
 const league = (id: string | number) => Competition({ id: String(id), name: `League ${id}`, imageUrl: '' });
 const leagues = (from: number, count: number) => Array.from({ length: count }, (_, i) => league(from + i));
@@ -44,7 +45,7 @@ describe('LeagueBloc', () => {
       bloc.add(LeagueEvent.fetchLeague());
       await flush();
     }
-    const [from, to] = other.split('-').map(Number);
+    const [from = missing('a first id'), to = missing('a last id')] = other.split('-').map(Number);
     expect(ids(bloc.state.mainCompetitions)).toBe(main);
     expect(ids(bloc.state.otherCompetitions)).toBe(ids(leagues(from, to - from + 1)));
     expect(bloc.state.hasReachedMax).toBe(end);

@@ -68,6 +68,8 @@ function LeaguesList() {
       onLoadMore={() => bloc.add(LeagueEvent.fetchLeague())}
       itemBuilder={(index) => {
         const isMain = index < main.length;
+        const competition = isMain ? main[index] : other[index - main.length];
+        if (competition === undefined) return null;
         const title =
           index === 0 && isMain ? l10n.favoriteLeagues : index === main.length ? `${l10n.otherLeagues} (A-Z)` : null;
         return (
@@ -77,7 +79,7 @@ function LeaguesList() {
                 {title}
               </h2>
             )}
-            <LeagueItem competition={isMain ? main[index] : other[index - main.length]} />
+            <LeagueItem competition={competition} />
           </div>
         );
       }}

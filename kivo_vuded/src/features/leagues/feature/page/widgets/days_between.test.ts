@@ -10,7 +10,8 @@ describe('daysBetween', () => {
   });
 
   // Summer time began on 31 Mar 2024 in Berlin and ended on 27 Oct 2024; São Paulo skipped the midnight of 4 Nov 2018.
-  it.each([
+  type Hour = [year: number, month: number, day: number, hour: number];
+  it.each<[string, Hour, Hour, number]>([
     ['Europe/Berlin', [2024, 3, 30, 23], [2024, 3, 31, 1], 1],
     ['Europe/Berlin', [2024, 3, 25, 12], [2024, 4, 1, 12], 7],
     ['Europe/Berlin', [2024, 10, 26, 8], [2024, 10, 28, 8], 2],

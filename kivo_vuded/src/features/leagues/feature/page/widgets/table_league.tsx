@@ -61,7 +61,10 @@ function Scorers() {
           className={styles.list}
           insets={{ left: 20, right: 20, top: 8 }}
           itemCount={scorers.length}
-          itemBuilder={(index) => <PlayerStatWidget stat={scorers[index]} />}
+          itemBuilder={(index) => {
+            const stat = scorers[index];
+            return stat === undefined ? null : <PlayerStatWidget stat={stat} />;
+          }}
           allLoaded={hasReachedMax}
           loading={false}
           onLoadMore={() => bloc.add(LeagueViewEvent.fetchPlayerStats({ competitionSeasonId: seasonId }))}

@@ -18,6 +18,7 @@ import { PercentEnum } from './percent_enum.ts';
 import { ProDetailsBloc } from './pro_details_bloc.ts';
 import { ProDetailsEvent } from './pro_details_event.ts';
 import { MatchMetricStatus, ProDetailsStatus } from './pro_details_state.ts';
+import { missing } from '@test/missing.ts';
 
 const OPENED = DateTime.local(2024, 6, 10, 12);
 
@@ -126,7 +127,7 @@ describe('ProDetailsBloc', () => {
   ])('%s', async (_case, index, expected) => {
     await open(index);
     expect(pro.requests).toHaveLength(1);
-    const sent = query(pro.requests[0]);
+    const sent = query(pro.requests[0] ?? missing('a request'));
     expect(sent).toMatchObject(expected);
     if (index < 2) expect(Object.keys(sent).sort()).toEqual(Object.keys(expected).sort());
   });
@@ -233,12 +234,12 @@ describe('ProDetailsBloc', () => {
 
   it("puts a match's metrics into it, by the section's statistic; an unknown id changes only the status", async () => {
     await open(3);
-    const id = bloc.state.matchsPro[1].id;
+    const { id } = bloc.state.matchsPro[1] ?? missing('a second match');
     bloc.add(ProDetailsEvent.matchMetricsRequested({ matchId: id }));
     await settle();
-    expect(pro.metricRequests[0][1].statKind).toBe(ProStatKindEnum.corner);
+    expect(pro.metricRequests[0]?.[1].statKind).toBe(ProStatKindEnum.corner);
     expect(bloc.state.metricStatus).toBe(MatchMetricStatus.loaded);
-    expect(bloc.state.matchsPro[1].metrics).toEqual([metric]);
+    expect(bloc.state.matchsPro[1]?.metrics).toEqual([metric]);
     const before = bloc.state.matchsPro;
     bloc.add(ProDetailsEvent.matchMetricsRequested({ matchId: 'nope' }));
     await settle();

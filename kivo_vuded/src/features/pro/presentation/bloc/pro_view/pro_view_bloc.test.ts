@@ -10,6 +10,7 @@ import { AppLocalizationsEn } from '@l10n/app_localizations_en.ts';
 import { metricBarText } from '@features/pro/presentation/views/pro_over_view.tsx';
 import { ProViewBloc } from './pro_view_bloc.ts';
 import { ProViewEvent } from './pro_view_event.ts';
+import { missing } from '@test/missing.ts';
 
 class FakePro {
   total = 3;
@@ -47,7 +48,7 @@ describe('ProViewBloc', () => {
   it('asks for the top five of the day with the initial filters', async () => {
     bloc.add(ProViewEvent.requestPro());
     await settle();
-    expect(pro.requests[0].toJson()).toEqual({
+    expect(pro.requests[0]?.toJson()).toEqual({
       target_date: '2024-06-10',
       only_elite: true,
       only_lives: false,
@@ -105,7 +106,7 @@ describe('ProViewBloc', () => {
   it("keeps the cards' favourite flags: liked, disliked and as the match page returned", async () => {
     bloc.add(ProViewEvent.requestPro());
     await settle();
-    const [first, second] = bloc.state.matchsPro;
+    const [first = missing('a first match'), second = missing('a second match')] = bloc.state.matchsPro;
     bloc.add(ProViewEvent.matchLiked({ match: first }));
     bloc.add(ProViewEvent.updateFavorite({ match: DataMatch({ id: second.id, isFavorite: true }) }));
     await settle();

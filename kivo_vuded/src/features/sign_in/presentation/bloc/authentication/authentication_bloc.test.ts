@@ -178,7 +178,7 @@ describe('AuthenticationBloc', () => {
     await flush();
     expect(statuses.at(-1)).toBe('unauthenticated');
     expect(errors).toHaveLength(1);
-    expect(String(errors[0][0])).toContain('offline');
+    expect(String(errors[0]?.[0])).toContain('offline');
   });
 
   it('signs out once for the signals that come while a sign-out runs, without ending the identity-server session', async () => {

@@ -65,7 +65,7 @@ describe('AllGamesBloc', () => {
     repositories.pages.push(Promise.resolve(page(matchesFrom(1, 10), 12)));
     bloc.add(choose('42'));
     await flush();
-    expect(repositories.requests[0].toJson()).toEqual({
+    expect(repositories.requests[0]?.toJson()).toEqual({
       target_date: '2024-03-05',
       only_lives: false,
       competition_id: '42',

@@ -3,6 +3,7 @@ import { competition, flush } from '@features/home/presentation/bloc/match_fixtu
 import { CompetitionsBloc } from './competitions_bloc.ts';
 import { CompetitionsEvent } from './competitions_event.ts';
 import { CompetitionsStatus } from './competitions_state.ts';
+import { missing } from '@test/missing.ts';
 
 const strip = (count: number) => Array.from({ length: count }, (_, i) => competition(String(i + 1)));
 
@@ -10,7 +11,7 @@ function setUp(answers: Array<ReturnType<typeof strip> | Error>) {
   let calls = 0;
   const bloc = new CompetitionsBloc({
     async getHeaderCompetitions() {
-      const answer = answers[calls++];
+      const answer = answers[calls++] ?? missing(`answer ${calls}`);
       if (answer instanceof Error) throw answer;
       return answer;
     },

@@ -20,6 +20,7 @@ import {
 } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
 import { AlingmentTab } from './alignment_tab.tsx';
+import { missing } from '@test/missing.ts';
 
 afterEach(cleanup);
 
@@ -99,7 +100,7 @@ function setUp() {
   };
   const answer = async (settle: (d: (typeof lineups)[number]) => void) => {
     await act(async () => {
-      settle(lineups[lineups.length - 1]);
+      settle(lineups.at(-1) ?? missing('a lineup request'));
       await flush();
     });
     await nextFrames();
@@ -124,7 +125,7 @@ describe('AlingmentTab in Chromium', () => {
     ).toEqual(['Atlético Serrano', 'Porto Real FC']);
     expect(within(tab).getAllByTestId('player-marker')).toHaveLength(4);
     // The away side sent no lineup.
-    expect(within(tab).getAllByRole('tabpanel', { hidden: true })[1].textContent).toBe(
+    expect(within(tab).getAllByRole('tabpanel', { hidden: true })[1]?.textContent).toBe(
       'No training found\n to display',
     );
     await document.fonts.ready;
@@ -142,7 +143,7 @@ describe('AlingmentTab in Chromium', () => {
     act(() => bloc.add(MatchStatsEvent.getMatchdetails({ matchId: '70001' })));
     await load();
     await answer((d) => d.resolve(MatchLineup({ homeLineup, awayLineup: null })));
-    const pitch = screen.getAllByTestId('pitch')[0].getBoundingClientRect();
+    const pitch = (screen.getAllByTestId('pitch')[0] ?? missing('the pitch')).getBoundingClientRect();
     expect({ width: pitch.width, height: pitch.height }).toEqual({ width: 350, height: 600 });
     const centre = (name: string) => {
       const box = screen

@@ -11,8 +11,9 @@ export const hasLine = (option: OptionEnum) => option === OptionEnum.goalLine ||
  * leaves its part of the text empty.
  */
 export function oddCells(option: OptionEnum, bets: readonly SimplifiedBet[]): string[] {
+  if (option === OptionEnum.asianHandicap) return bets.map((bet) => `${bet.detail ?? ''}(${formatReal(bet.odd)})`);
   const odds = bets.map((bet) => formatReal(bet.odd));
-  if (hasLine(option)) return bets.length === 0 ? [] : [bets[0].detail ?? '', ...odds];
-  if (option === OptionEnum.asianHandicap) return bets.map((bet, i) => `${bet.detail ?? ''}(${odds[i]})`);
+  const [first] = bets;
+  if (hasLine(option)) return first === undefined ? [] : [first.detail ?? '', ...odds];
   return odds;
 }

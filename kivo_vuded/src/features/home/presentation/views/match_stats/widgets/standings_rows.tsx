@@ -13,9 +13,16 @@ const blue = 0xff2196f3;
 const white = 0xffffffff;
 const shaded = 0xfff0eeef;
 
-/** Flex factors of the columns after position and team: games, won, drawn, lost, goals for, against, difference. */
-const numberFlex = [1, 1, 1, 1, 2, 2, 2] as const;
-const headerLetters = ['J', 'V', 'E', 'D', 'GM', 'GS', 'SG'] as const;
+/** The columns after position and team: their letter, flex factor and a team's value. */
+const numberColumns: readonly { letter: string; flex: number; value: (standings: Standings) => number }[] = [
+  { letter: 'J', flex: 1, value: (s) => s.gamesPlayed },
+  { letter: 'V', flex: 1, value: (s) => s.won },
+  { letter: 'E', flex: 1, value: (s) => s.draw },
+  { letter: 'D', flex: 1, value: (s) => s.loss },
+  { letter: 'GM', flex: 2, value: (s) => s.goals },
+  { letter: 'GS', flex: 2, value: (s) => s.goalsAgainst },
+  { letter: 'SG', flex: 2, value: (s) => s.goalDifference },
+];
 const positionFlex = 1;
 const teamFlex = 6;
 
@@ -70,8 +77,8 @@ export function NabvarTitleTable() {
       >
         {l10n.teams.toUpperCase()}
       </div>
-      {headerLetters.map((letter, i) => (
-        <SquareTablePosition key={letter} color={i % 2 === 0 ? shaded : white} text={letter} flex={numberFlex[i]} />
+      {numberColumns.map(({ letter, flex }, i) => (
+        <SquareTablePosition key={letter} color={i % 2 === 0 ? shaded : white} text={letter} flex={flex} />
       ))}
     </div>
   );
@@ -89,15 +96,6 @@ export interface HeaderTablePositionProps {
 export function HeaderTablePosition({ index, length, standings, highlight }: HeaderTablePositionProps) {
   const first = highlight ? withOpacity(blue, 0.1) : white;
   const second = highlight ? withOpacity(blue, 0.3) : shaded;
-  const values = [
-    standings.gamesPlayed,
-    standings.won,
-    standings.draw,
-    standings.loss,
-    standings.goals,
-    standings.goalsAgainst,
-    standings.goalDifference,
-  ];
   return (
     <div
       className={styles.row}
@@ -118,13 +116,13 @@ export function HeaderTablePosition({ index, length, standings, highlight }: Hea
         </span>
         <span className={styles.teamName}>{standings.team.name}</span>
       </div>
-      {values.map((value, i) => (
+      {numberColumns.map(({ letter, flex, value }, i) => (
         <SquareTablePosition
-          key={headerLetters[i]}
+          key={letter}
           color={i % 2 === 0 ? second : first}
-          text={String(value)}
+          text={String(value(standings))}
           fontSize={14}
-          flex={numberFlex[i]}
+          flex={flex}
         />
       ))}
     </div>

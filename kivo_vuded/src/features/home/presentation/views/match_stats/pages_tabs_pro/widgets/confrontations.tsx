@@ -58,6 +58,7 @@ export function ConfrontationsChart({
           onLoadMore={() => bloc.add(ProPastMatchesEvent.matchesRequested())}
           itemBuilder={(i) => {
             const match = matches[i];
+            if (match === undefined) return null;
             const [home, away] = values(match);
             return (
               <KivoBarWithDescription

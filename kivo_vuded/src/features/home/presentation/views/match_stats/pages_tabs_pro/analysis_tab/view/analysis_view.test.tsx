@@ -10,6 +10,7 @@ import { AnalysisBloc } from '@features/home/presentation/bloc/match_stats/pages
 import { AnalysisEvent } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/analysis/analysis_event.ts';
 import { article, proTeam } from '@features/home/presentation/bloc/match_stats/pages_tabs_pro/pro_fixtures.ts';
 import { AnalysisView } from './analysis_view.tsx';
+import { missing } from '@test/missing.ts';
 
 const offline = () => Promise.reject(new Error('offline'));
 
@@ -44,7 +45,8 @@ describe('AnalysisView', () => {
       ],
       offline,
     );
-    const [first, second] = screen.getAllByTestId('analysis-article');
+    const [first = missing('the first article'), second = missing('the second article')] =
+      screen.getAllByTestId('analysis-article');
     expect(within(first).getByRole('heading').textContent).toBe('<b>Serrano</b> & Porto');
     expect(first.querySelector('b')).toBeNull();
     expect(within(first).getByTestId('article-date').textContent).toMatch(/ Updated 0 days ago$/);
