@@ -1,3 +1,4 @@
+import type { StandInContext } from '../family.ts';
 import { loadJson } from '../json.ts';
 import { catalog, copy, type Wire } from './catalog.ts';
 import {
@@ -572,4 +573,18 @@ interface PastEntry {
   wire: () => Wire;
   tail: () => Wire;
   score: [number, number];
+}
+
+// One per stand-in, made anew at each reset by the matches family.
+const worlds = new WeakMap<StandInContext, MatchesWorld>();
+
+export function setMatchesWorld(ctx: StandInContext, world: MatchesWorld): void {
+  worlds.set(ctx, world);
+}
+
+/** The sample matches of a stand-in as they stand since the last reset, for families that list matches too. */
+export function matchesWorld(ctx: StandInContext): MatchesWorld {
+  const world = worlds.get(ctx);
+  if (!world) throw new Error('The matches family is not installed');
+  return world;
 }

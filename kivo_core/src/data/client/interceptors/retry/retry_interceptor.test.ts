@@ -10,7 +10,7 @@ import { ApiClient } from '../../api_client.ts';
 import { ApiRequest, type HttpMethod } from '../../api_request.ts';
 import { HttpFailure } from '../../http_failure.ts';
 import { Interceptor } from '../../interceptor.ts';
-import type { RequestOptions } from '../../http_client.ts';
+import type { RequestOptions } from '../../http_exchange.ts';
 import type { TokenRefresher } from '../auth_interceptor.ts';
 
 const BASE = 'http://api.kivo.test/api/v1/';
