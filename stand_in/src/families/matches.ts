@@ -1,6 +1,6 @@
 import type { Family, Scenario, StandInContext } from '../family.ts';
 import { parseJson, writeJson } from '../json.ts';
-import type { Reply, StandInRequest } from '../router.ts';
+import { pathParam, type Reply, type StandInRequest } from '../router.ts';
 import type { SocketConnection } from '../socket_hub.ts';
 import { identityBook } from './identity_book.ts';
 import type { Side } from './match_timeline.ts';
@@ -60,7 +60,7 @@ class MatchesStandIn {
       return (scheme === 'Bearer' && token && book.userOf(token)) || 'guest';
     };
     const withMatch = (handler: (match: WorldMatch, req: StandInRequest) => Reply) => (req: StandInRequest) => {
-      const match = this.world.get(req.params.id);
+      const match = this.world.get(pathParam(req, 'id'));
       if (!match) return notFound;
       try {
         return handler(match, req);
