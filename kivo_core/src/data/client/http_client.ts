@@ -130,14 +130,20 @@ export class HttpClient {
   }
 }
 
+/** The type of a content type without its parameters ("; charset=…"), in lower case. */
+function mediaType(contentType: string): string {
+  const end = contentType.indexOf(';');
+  return (end < 0 ? contentType : contentType.slice(0, end)).trim().toLowerCase();
+}
+
 export function isJsonType(contentType: string | undefined): boolean {
   if (!contentType) return false;
-  const type = contentType.split(';')[0].trim().toLowerCase();
+  const type = mediaType(contentType);
   return type === 'application/json' || type.endsWith('+json') || type === 'text/json';
 }
 
 function isFormType(contentType: string): boolean {
-  return contentType.split(';')[0].trim().toLowerCase() === 'application/x-www-form-urlencoded';
+  return mediaType(contentType) === 'application/x-www-form-urlencoded';
 }
 
 /** Query values as text: texts unchanged, numbers in decimal, booleans as true/false. */
