@@ -49,17 +49,19 @@ try {
     for (const file of files) {
       if (into.has(file)) continue;
       into.add(file);
-      closure(chunks[file].imports, into);
+      const chunk = chunks[file];
+      if (!chunk) throw new Error(`No chunk ${file} in the build`);
+      closure(chunk.imports, into);
     }
     return into;
   };
   const chunkOf = (source: string): string => {
     const id = join(appRoot, source);
-    const file = Object.keys(chunks).find((key) => chunks[key].modules.includes(id));
+    const file = Object.entries(chunks).find(([, chunk]) => chunk.modules.includes(id))?.[0];
     if (!file) throw new Error(`No chunk for ${source}`);
     return file;
   };
-  const entry = Object.keys(chunks).filter((file) => chunks[file].isEntry);
+  const entry = Object.entries(chunks).flatMap(([file, chunk]) => (chunk.isEntry ? [file] : []));
 
   for (const [name, screens] of Object.entries(FIRST_SCREENS)) {
     const files = [...closure([...entry, ...screens.map(chunkOf)])];

@@ -74,7 +74,7 @@ await withBenchApp(
       idleOff.push(await measure(page, cdp, { scrolling: false, ms: WINDOW_MS }));
       idleOn.push(await measure(page, cdp, { scrolling: false, ms: WINDOW_MS, during }));
     }
-    const [f, a, b, c, d] = [floor, scrollOff, scrollOn, idleOff, idleOn].map(sum);
+    const [f, a, b, c, d] = [sum(floor), sum(scrollOff), sum(scrollOn), sum(idleOff), sum(idleOn)];
     const burstMs = (d.busyMs - c.busyMs) / Math.max(1, d.bursts);
     console.log(
       `list: ${total} matches, ${listening} live cards on their own socket; ${ROUNDS} x ${WINDOW_MS / 1000} s per window`,

@@ -51,7 +51,7 @@ async function figures(page: Page, cdp: CDPSession, push: (end: number) => Promi
     await new Promise((r) => setTimeout(r, 200));
     on.push({ ...window, messages: (await received(page)) - before });
   }
-  const [a, b] = [off, on].map(sum);
+  const [a, b] = [sum(off), sum(on)];
   return {
     perMessageMs: (b.busyMs - a.busyMs) / Math.max(1, b.messages),
     lost: b,
@@ -201,13 +201,14 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
   await page.waitForTimeout(1000);
   const pageSockets = await socketsOn(control, matchChannels);
   console.log(`match ${MATCH}: ${pageSockets} sockets on its channels (the home card's among them)`);
-  const side = ['home', 'away'] as const;
   let turn = 0;
   for (const rate of RATES) {
     await throttle(cdp, rate);
     match.set(
       rate,
-      await figures(page, cdp, (end) => paced(end, 1000 / GOALS_PER_SECOND, () => goals.goal(MATCH, side[turn++ % 2]))),
+      await figures(page, cdp, (end) =>
+        paced(end, 1000 / GOALS_PER_SECOND, () => goals.goal(MATCH, turn++ % 2 === 0 ? 'home' : 'away')),
+      ),
     );
   }
   await page.goBack();
@@ -252,7 +253,7 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
   }
   console.log(`aims: lost frames at 4x under 5 %; busy with the match page open and idle at 1x at most 1 %`);
   const list = (xs: Open[], key: keyof Open) => xs.map((x) => x[key].toFixed(0)).join(' / ');
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
   const floor = median(opened.floor.map((o) => o.ms));
   console.log(`opens at 4x (${OPENS} each), tap to laid out / total blocking time, ms:`);
   console.log(`  Home tab from Leagues (floor):   ${list(opened.floor, 'ms')}  TBT ${list(opened.floor, 'tbt')}`);

@@ -108,25 +108,26 @@ const contenders: [string, () => unknown][] = [
   ['decodeJson + FavoritesMatches.fromJson', () => FavoritesMatches.fromJson(decodeJson(text500))],
 ];
 const rounds = 300;
-const samples = contenders.map(() => [] as number[]);
-const ratios = contenders.map(() => [] as number[]);
+// The first contender is the yardstick of the others.
+const results = contenders.map(([label, fn]) => ({ label, fn, samples: [] as number[], ratios: [] as number[] }));
 for (let r = -30; r < rounds; r++) {
-  const times = contenders.map(([, fn]) => {
+  let yardstick = NaN;
+  for (const [i, result] of results.entries()) {
     const t0 = performance.now();
-    fn();
-    return performance.now() - t0;
-  });
-  if (r < 0) continue; // warm-up
-  times.forEach((t, i) => {
-    samples[i].push(t);
-    ratios[i].push(t / times[0]);
-  });
+    result.fn();
+    const t = performance.now() - t0;
+    if (i === 0) yardstick = t;
+    if (r < 0) continue; // warm-up
+    result.samples.push(t);
+    result.ratios.push(t / yardstick);
+  }
 }
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 console.log(`page: 500 matches, ${(text500.length / 1024).toFixed(0)} KiB of JSON; median of ${rounds} rounds`);
-contenders.forEach(([label], i) => {
-  const ratio = i === 0 ? '' : `  ${median(ratios[i]).toFixed(2)}x JSON.parse`;
-  console.log(`${label.padEnd(40)} ${median(samples[i]).toFixed(3).padStart(8)} ms${ratio}`);
+results.forEach(({ label, samples, ratios }, i) => {
+  const ratio = i === 0 ? '' : `  ${median(ratios).toFixed(2)}x JSON.parse`;
+  console.log(`${label.padEnd(40)} ${median(samples).toFixed(3).padStart(8)} ms${ratio}`);
 });
-console.log(`records / JSON.parse: ${median(ratios[3]).toFixed(2)}x (aim: at most 1.5x)`);
+const records = results.at(-1)?.ratios ?? [];
+console.log(`records / JSON.parse: ${median(records).toFixed(2)}x (aim: at most 1.5x)`);

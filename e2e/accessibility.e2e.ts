@@ -495,7 +495,7 @@ describe('accessibility of the screens', () => {
       // What a tap at each corner and at the centre of the star lands on.
       const hits = await star.evaluate((element) => {
         const box = element.getBoundingClientRect();
-        const points = [
+        const points: [number, number][] = [
           [box.left + 2, box.top + 2],
           [box.right - 2, box.top + 2],
           [box.left + box.width / 2, box.top + box.height / 2],

@@ -33,6 +33,6 @@ describe('browser harness', () => {
     expect(answer).toEqual([418, { detail: 'scripted' }, 200]);
     const recorded = await standIn.requests({ path: '/dev/api/v1/health/' });
     expect(recorded).toHaveLength(2);
-    expect(recorded[0].headers.origin).toBe(new URL(page.url()).origin);
+    expect(recorded[0]?.headers.origin).toBe(new URL(page.url()).origin);
   });
 });

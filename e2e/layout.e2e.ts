@@ -32,8 +32,8 @@ async function paintedNearEnds(page: Page, picture: Locator): Promise<boolean[]>
     context.drawImage(bitmap, 0, 0);
     const y = Math.floor(bitmap.height / 2);
     return [0.05, 0.95].map((share) => {
-      const [r, g, b] = context.getImageData(Math.floor(bitmap.width * share), y, 1, 1).data;
-      return Math.min(r, g, b) < 230;
+      const pixel = context.getImageData(Math.floor(bitmap.width * share), y, 1, 1).data;
+      return Math.min(...pixel.subarray(0, 3)) < 230;
     });
   }, shot);
 }
@@ -125,6 +125,7 @@ describe('shadows', () => {
           .boxShadow.match(/-?[\d.]+px/g)!
           .slice(2, 4)
           .map(parseFloat);
+        if (blur === undefined || spread === undefined) throw new Error('The shadow has no blur and spread');
         const reach = blur + spread;
         const box = button.getBoundingClientRect();
         return Math.max(

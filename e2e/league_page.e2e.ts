@@ -31,7 +31,8 @@ const DAY = 86_400_000;
  */
 async function nationalSeasons(standIn: StandInClient): Promise<[string, string]> {
   const today = Math.floor((await standIn.now()) / DAY) * DAY;
-  const [first, last] = [-95, 150].map((days) => new Date(today + days * DAY).getUTCFullYear());
+  const yearAt = (days: number) => new Date(today + days * DAY).getUTCFullYear();
+  const [first, last] = [yearAt(-95), yearAt(150)];
   const label = (back: number) => (first === last ? `${first - back}` : `${first - back}/${last - back}`);
   return [label(0), label(1)];
 }

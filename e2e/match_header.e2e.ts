@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
 import { standIn, type AppSession } from './harness/app.ts';
 import { animationsSettled, hold, loaderGone, onTop, openHome, openMatchFromHome } from './harness/screens.ts';
@@ -102,6 +102,7 @@ describe('the match header and overview in the browser', () => {
     await match.getByTestId('live-tracker-cover').waitFor({ state: 'detached' });
     await page.frameLocator('iframe[title="Live tracker"]').getByText('ts70001 · 288.95px').waitFor();
     const [request] = await standIn().requests({ method: 'GET', path: TRACKER });
+    assert.isDefined(request);
     expect(request.query).toEqual({ matchId: ['ts70001'], height: ['288.95px'] });
     expect(request.headers.referer).toBeUndefined();
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, describe, expect, it } from 'vitest';
 import { IdentityControl } from '../stand_in/src/families/identity_control.ts';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
 import { networkIdle, standIn, type AppSession } from './harness/app.ts';
@@ -111,6 +111,8 @@ describe('the match page in the browser', () => {
     // Refused for the expired token, then made again with the refreshed one.
     await expect.poll(async () => (await follows()).length).toBe(2);
     const [refused, retried] = await follows();
+    assert.isDefined(refused);
+    assert.isDefined(retried);
     expect(retried.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(retried.headers.authorization).not.toBe(refused.headers.authorization);
     await networkIdle(page);
@@ -124,6 +126,7 @@ describe('the match page in the browser', () => {
       .poll(async () => (await standIn().requests({ method: 'DELETE', path: `${API}matches/70001/` })).length)
       .toBe(1);
     const [unstarred] = await standIn().requests({ method: 'DELETE', path: `${API}matches/70001/` });
+    assert.isDefined(unstarred);
     expect(unstarred.headers.authorization).toBe(retried.headers.authorization);
     await networkIdle(page);
     expect(await refreshes()).toBe(before + 1);

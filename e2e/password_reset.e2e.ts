@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, describe, expect, it } from 'vitest';
 import { IdentityControl } from '../stand_in/src/families/identity_control.ts';
 import { openApp, type AppSession } from './harness/app.ts';
 import { routePage, signInByEmail, toast } from './harness/accounts.ts';
@@ -44,6 +44,7 @@ describe('password reset', () => {
     await forgot.locator('[data-page="1"]').waitFor();
 
     const [email] = await identity.emails();
+    assert.isDefined(email);
     expect(email.to).toBe('bruno@kivo.test');
     expect(await standIn.requests({ face: 'identity', path: '/api/user/forgot-password' })).toHaveLength(1);
 
@@ -59,6 +60,7 @@ describe('password reset', () => {
     await toast(page, 'success', 'Password changed. You can now sign in.');
     await onTop(page, 'sign_in');
     const [change] = await standIn.requests({ face: 'identity', path: '/api/user/change-password' });
+    assert.isDefined(change);
     expect(JSON.parse(change.body)).toEqual({ changePasswordId: email.changePasswordId, password: NEW_PASSWORD });
 
     await signInByEmail(page, 'bruno@kivo.test', 'pelota-99');
@@ -87,6 +89,7 @@ describe('password reset', () => {
     await forgot.getByRole('button', { name: 'Send recovery mail' }).click();
     await forgot.getByRole('heading', { name: 'We have sent recovery email' }).waitFor();
     const [email] = await identity.emails();
+    assert.isDefined(email);
 
     await page.goto(email.link);
     await onTop(page, 'restore-pass-page');

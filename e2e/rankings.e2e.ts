@@ -147,7 +147,7 @@ describe('the rankings tab in the browser', () => {
     await goals.getByRole('button', { name: 'See All' }).click();
     await sheet.waitFor();
     // Besides the overview's top scorers, 20 a page after a season pick.
-    const sheetPages = () => asked('1991').then((queries) => queries.filter((q) => q.page_size[0] === '10'));
+    const sheetPages = () => asked('1991').then((queries) => queries.filter((q) => q.page_size?.[0] === '10'));
     await expect.poll(sheetPages).toEqual([{ kind: ['GOALS'], page: ['1'], page_size: ['10'] }]);
     await expect.poll(() => sheet.getByTestId('ranking-player-card').count()).toBe(10);
     expect(await asked('2001')).toHaveLength(pages.length + 1);

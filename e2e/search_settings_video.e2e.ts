@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app.ts';
 import { fakeYoutubeApi } from './harness/fake_youtube.ts';
 import { onTop, signIn } from './harness/screens.ts';
@@ -84,11 +84,12 @@ describe('search, notification settings and the video page in the browser', () =
     expect(await field.getAttribute('placeholder')).toBe('Search your Teams');
     // The games search for the empty text starts 1 s after the page opens.
     const [first] = await requested(session, 'GET', 'matches/search/');
+    assert.isDefined(first);
     expect(first.query.search_pattern).toEqual(['']);
 
     await field.pressSequentially('nau', { delay: 50 });
     const searches = await requested(session, 'GET', 'matches/search/', 2);
-    expect(searches[1].query).toMatchObject({ search_pattern: ['nau'], page: ['1'], page_size: ['10'] });
+    expect(searches[1]?.query).toMatchObject({ search_pattern: ['nau'], page: ['1'], page_size: ['10'] });
     await page.getByText('Náutico Central').first().waitFor();
     const teams = await standIn.requests({ face: 'api', method: 'GET', path: `${API}teams/` });
     expect(teams.at(-1)!.query.search_pattern).toEqual(['nau']);
@@ -107,13 +108,13 @@ describe('search, notification settings and the video page in the browser', () =
     await page.getByTestId('games-search-failed').waitFor();
     await page.getByRole('button', { name: 'Try again' }).click();
     const again = await requested(session, 'GET', 'matches/search/', 4);
-    expect(again[3].query.search_pattern).toEqual(['naut']);
+    expect(again[3]?.query.search_pattern).toEqual(['naut']);
     await expect.poll(() => page.getByTestId('games-search-failed').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Clear' }).click();
     expect(await field.inputValue()).toBe('');
     const cleared = await requested(session, 'GET', 'matches/search/', 5);
-    expect(cleared[4].query.search_pattern).toEqual(['']);
+    expect(cleared[4]?.query.search_pattern).toEqual(['']);
   });
 
   it('plays a video through the player adapter, full screen while wider than tall and back', async () => {

@@ -56,7 +56,7 @@ describe('start-up and the session in the browser', () => {
     // Read once after the sign-in and once at this start, with the stored session.
     const reads = await standIn.requests({ face: 'api', method: 'GET', path: '/dev/api/v1/users/me/' });
     expect(reads).toHaveLength(2);
-    expect(reads[1].headers.authorization).toMatch(/^Bearer \S+$/);
+    expect(reads[1]?.headers.authorization).toMatch(/^Bearer \S+$/);
   });
 
   it('a stored session of an onboarded user leads through the splash to home', async () => {

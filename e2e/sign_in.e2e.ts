@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, describe, expect, it } from 'vitest';
 import { IdentityControl } from '../stand_in/src/families/identity_control.ts';
 import { openApp, type AppSession } from './harness/app.ts';
 import { routePage, signInByEmail, toast } from './harness/accounts.ts';
@@ -61,7 +61,9 @@ describe('sign-in', () => {
     await page.evaluate(() => window.kivoTestHooks!.settled());
     const created = await standIn.requests({ method: 'POST', path: '/dev/api/v1/users/' });
     expect(created).toHaveLength(1);
-    const guest = JSON.parse(created[0].body) as { email: string; role: string };
+    const [creation] = created;
+    assert.isDefined(creation);
+    const guest = JSON.parse(creation.body) as { email: string; role: string };
     expect(guest).toMatchObject({ role: 'GUEST', first_name: 'guest' });
 
     // The session ends (refused and not renewable): the app signs out and shows sign-in again.
@@ -87,11 +89,13 @@ describe('sign-in', () => {
 
     await onTop(page, 'onboarding');
     const [authorize] = await standIn.requests({ face: 'identity', method: 'GET', path: '/oauth2/authorize' });
+    assert.isDefined(authorize);
     expect(authorize.query.idp_hint).toEqual([GOOGLE_HINT]);
     expect(authorize.query.prompt).toEqual(['login']);
     expect(await standIn.requests({ face: 'identity', path: '/oauth2/token' })).toHaveLength(1);
     // The user record is read with the new session.
     const [me] = await standIn.requests({ method: 'GET', path: '/dev/api/v1/users/me/' });
+    assert.isDefined(me);
     expect(me.headers.authorization).toMatch(/^Bearer \S+$/);
   });
 

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, assert, beforeAll, describe, expect, inject, it } from 'vitest';
 import { PHONE, standIn, throttleCpu } from './harness/app.ts';
 import { buildHarnessPage, type HarnessPage } from './harness/harness_page.ts';
 
@@ -65,9 +65,11 @@ describe('social sign-in in the browser', () => {
 
     const control = standIn();
     const [authorize] = await control.requests({ face: 'identity', method: 'GET', path: '/oauth2/authorize' });
+    assert.isDefined(authorize);
     expect(authorize.query.idp_hint).toEqual([SETTINGS.providerIds.google]);
     expect(authorize.query.redirect_uri).toEqual([`${site.url}login-callback`]);
     const [exchange] = await control.requests({ face: 'identity', path: '/oauth2/token' });
+    assert.isDefined(exchange);
     expect(new URLSearchParams(exchange.body).get('code_verifier')).toBeTruthy();
 
     // A new load reads the session back through the browser's non-extractable key.
@@ -99,6 +101,7 @@ describe('social sign-in in the browser', () => {
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect.poll(() => statusOf(page).textContent()).toBe('signed-out');
     const [logout] = await control.requests({ face: 'identity', path: '/oauth2/logout' });
+    assert.isDefined(logout);
     expect(logout.query).toEqual({
       client_id: [SETTINGS.clientId],
       post_logout_redirect_uri: [`${site.url}login-callback`],

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app.ts';
 import { routePage, toast } from './harness/accounts.ts';
 import { onTop } from './harness/screens.ts';
@@ -105,6 +105,7 @@ describe('sign-up', () => {
       await onTop(page, 'sign_in');
       await routePage(page, 'sign_up').waitFor({ state: 'detached' });
       const [created] = await standIn.requests({ method: 'POST', path: '/dev/api/v1/users/' });
+      assert.isDefined(created);
       expect(JSON.parse(created.body)).toMatchObject({
         email: 'nina@kivo.test',
         first_name: 'Nina',

@@ -64,6 +64,7 @@ export default async function setup(project: TestProject) {
   project.provide('lanes', lanes);
   // Lane 1 under the plain names; each test file switches to its own lane (./lane.ts).
   const [first] = lanes;
+  if (!first) throw new Error('No test lane was started');
   project.provide('browserEndpoint', first.browserEndpoint);
   project.provide('appUrl', first.appUrl);
   project.provide('controlUrl', first.controlUrl);

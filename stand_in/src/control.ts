@@ -40,8 +40,8 @@ export class Control {
   /** The next scripted reply for this request, consuming one of its uses. */
   take(req: Pick<StandInRequest, 'face' | 'method' | 'path'>): ScriptedReply | undefined {
     const index = this.scripts.findIndex((s) => s.face === req.face && s.method === req.method && s.path === req.path);
-    if (index < 0) return undefined;
     const found = this.scripts[index];
+    if (!found) return undefined;
     if (found.times !== -1) {
       found.times = (found.times ?? 1) - 1;
       if (found.times <= 0) this.scripts.splice(index, 1);

@@ -21,6 +21,13 @@ export interface Reply {
   headers?: Record<string, string>;
 }
 
+/** The value of the route's `:name` segment: a handler asking for one its route lacks is a stand-in fault. */
+export function pathParam(req: StandInRequest, name: string): string {
+  const value = req.params[name];
+  if (value === undefined) throw new Error(`The route of ${req.path} has no ":${name}" segment`);
+  return value;
+}
+
 export type Handler = (req: StandInRequest) => Reply | Promise<Reply>;
 
 interface Route {
@@ -63,12 +70,13 @@ export class Router {
     for (const route of this.routes) {
       if (route.method !== method.toUpperCase() || route.segments.length !== segments.length) continue;
       const params: Record<string, string> = {};
-      let ok = true;
-      for (let i = 0; i < segments.length && ok; i++) {
-        const want = route.segments[i];
-        if (want.startsWith(':')) params[want.slice(1)] = decodeURIComponent(segments[i]);
-        else ok = want === segments[i];
-      }
+      const ok = route.segments.every((want, i) => {
+        const segment = segments[i];
+        if (segment === undefined) return false;
+        if (!want.startsWith(':')) return want === segment;
+        params[want.slice(1)] = decodeURIComponent(segment);
+        return true;
+      });
       if (ok) return { handler: route.handler, params };
     }
     return undefined;

@@ -1,6 +1,6 @@
 // Test support: tables of repository calls checked against what the stand-in
 // received, and the failure cases of the exception handler.
-import { expect } from 'vitest';
+import { assert, expect } from 'vitest';
 import { DateTime } from '../data/utils/date_time.ts';
 import { Token } from '../data/models/response/token.ts';
 import {
@@ -34,6 +34,13 @@ export interface RestCall {
 /** Table rows for `it.each`: the name first. */
 export const rows = (calls: RestCall[]) => calls.map((call) => [call.name, call] as const);
 
+/** The call of a table by its name: a name that is not there fails the test. */
+export function callNamed(calls: readonly RestCall[], name: string): RestCall {
+  const call = calls.find((c) => c.name === name);
+  assert.isDefined(call, `No call named "${name}"`);
+  return call;
+}
+
 /** A live session of the first sample user, as the REST client sends it. */
 export async function signIn(h: Harness): Promise<string> {
   const issued = await h.identityControl.session();
@@ -56,6 +63,7 @@ export async function expectSent(h: Harness, call: RestCall): Promise<unknown> {
   const sent = await h.control.requests({ face: 'api' });
   expect(sent).toHaveLength(1);
   const [request] = sent;
+  assert.isDefined(request);
   expect([request.method, request.path]).toEqual([call.method, API + call.path]);
   expect(Object.entries(request.query).map(([k, v]) => [k, ...v])).toEqual(call.query ?? []);
   if (call.body === undefined) expect(request.body).toBe('');

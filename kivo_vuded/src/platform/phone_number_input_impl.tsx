@@ -6,7 +6,7 @@ import es from 'react-phone-number-input/locale/es.json';
 import pt from 'react-phone-number-input/locale/pt.json';
 import 'react-phone-number-input/style.css';
 import { PhoneNumber } from '@core/shared/data/form_inputs/phone_form_input.ts';
-import type { PhoneNumberInputProps } from './phone_number_input.tsx';
+import type { PhoneNumberInputProps } from './phone_number_input_props.ts';
 import styles from './phone_number_input.module.css';
 
 const labels = { en, es, pt };

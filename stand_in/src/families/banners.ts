@@ -1,5 +1,6 @@
 import type { Family, StandInContext } from '../family.ts';
 import { loadJson } from '../json.ts';
+import { pathParam } from '../router.ts';
 import { signedIn } from './rest_support.ts';
 
 // The promotional banners of every place on the home and Pro screens, with
@@ -51,7 +52,7 @@ export const banners: Family = {
       }),
     );
     ctx.api.get(`${MEDIA}:file`, (req) => {
-      const name = /^([a-z-]+)\.svg$/.exec(req.params.file)?.[1];
+      const name = /^([a-z-]+)\.svg$/.exec(pathParam(req, 'file'))?.[1];
       if (!name || !(name in COLOURS)) return { status: 404, text: 'No such picture' };
       return { text: picture(name), contentType: 'image/svg+xml', headers: { 'cache-control': 'max-age=600' } };
     });

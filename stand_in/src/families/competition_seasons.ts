@@ -1,5 +1,5 @@
 import type { Family } from '../family.ts';
-import type { StandInRequest } from '../router.ts';
+import { pathParam, type StandInRequest } from '../router.ts';
 import { badRequest, notFound, pageOf, paginationInfo, query, signedIn } from './rest_support.ts';
 import { playerRanking, seasonStats, standingsJson, teamRanking } from './season_figures.ts';
 import { seededIn, world, type SeasonInfo, type World } from './world.ts';
@@ -8,7 +8,7 @@ const P = '/dev/api/v1/competition_seasons/:id/';
 const MATCH_MS = 111 * 60_000;
 
 function seasonOf(w: World, req: StandInRequest): SeasonInfo {
-  const found = w.season(req.params.id);
+  const found = w.season(pathParam(req, 'id'));
   if (!found) throw notFound('SEASON_001', 'Competition season not found.');
   return found;
 }

@@ -1,12 +1,12 @@
 import type { Family } from '../family.ts';
-import type { StandInRequest } from '../router.ts';
+import { pathParam, type StandInRequest } from '../router.ts';
 import { matchesSearch, notFound, pageOf, paginationInfo, query, signedIn } from './rest_support.ts';
 import { world, type CompetitionInfo, type World } from './world.ts';
 
 const P = '/dev/api/v1/competitions/';
 
 function competitionOf(w: World, req: StandInRequest): CompetitionInfo {
-  const found = w.competition(req.params.id);
+  const found = w.competition(pathParam(req, 'id'));
   if (!found) throw notFound('COMPETITION_001', 'Competition not found.');
   return found;
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StandInClient } from '../control_client.ts';
 import { createStandIn, type StandIn } from '../server.ts';
 import { s256 } from './identity_book.ts';
@@ -41,7 +41,11 @@ describe('identity server stand-in', () => {
     return { status: res.status, html: await res.text() };
   }
 
-  const loginRequestOf = (html: string) => /name="login_request" value="([^"]+)"/.exec(html)![1];
+  const loginRequestOf = (html: string) => {
+    const id = /name="login_request" value="([^"]+)"/.exec(html)?.[1];
+    assert.isDefined(id, 'the login page carries its login request');
+    return id;
+  };
 
   async function signIn(fields: Record<string, string>, params: Record<string, string> = {}): Promise<URL> {
     const { html } = await authorize(params);
@@ -127,6 +131,7 @@ describe('identity server stand-in', () => {
     expect([reset.status, await reset.json()]).toEqual([200, {}]);
     const [email, ...others] = await identity.emails();
     expect(others).toEqual([]);
+    assert.isDefined(email, 'a reset e-mail was sent');
     expect(email.to).toBe('bruno@kivo.test');
     expect(email.link).toBe(`com.kivo.reved://restore-pass-page?changePasswordId=${email.changePasswordId}`);
     const changePasswordId = new URL(email.link).searchParams.get('changePasswordId')!;
@@ -146,8 +151,9 @@ describe('identity server stand-in', () => {
     await identity.useResetLink('http://127.0.0.1:4173/');
     await control.reset();
     await postJson('api/user/forgot-password', { loginId: 'ana@kivo.test' });
-    const [{ link, changePasswordId }] = await identity.emails();
-    expect(link).toBe(`http://127.0.0.1:4173/?changePasswordId=${changePasswordId}`);
+    const [email] = await identity.emails();
+    assert.isDefined(email, 'a reset e-mail was sent');
+    expect(email.link).toBe(`http://127.0.0.1:4173/?changePasswordId=${email.changePasswordId}`);
     await expect(identity.useResetLink('not an address')).rejects.toThrow(/400/);
     await identity.useResetLink('com.kivo.reved://restore-pass-page');
   });

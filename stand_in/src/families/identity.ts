@@ -220,7 +220,7 @@ export const identity: Family = {
     const control = ctx.controlRoutes;
     control.post('/identity/session', (req) => {
       const b = jsonBody(req);
-      const user = book.users.get(String(b.loginId ?? book.data.users[0].login_id));
+      const user = book.users.get(String(b.loginId ?? book.data.users[0]?.login_id));
       if (!user) return { status: 404, body: { detail: 'No such user' } };
       return { body: book.issuePair(user.userId) };
     });

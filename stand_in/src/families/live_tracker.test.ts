@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, it } from 'vitest';
 import { StandInClient } from '../control_client.ts';
 import { createStandIn, type StandIn } from '../server.ts';
 import { LIVE_TRACKER_PATH } from './live_tracker.ts';
@@ -21,6 +21,7 @@ describe('live-tracker stand-in', () => {
     expect(page).toContain('ts&lt;b&gt;1 · 288.95px');
     expect(page).not.toContain('<b>');
     const [request] = await control.requests({ method: 'GET', path: LIVE_TRACKER_PATH });
+    assert.isDefined(request, 'the tracker page was asked for');
     expect(request.query).toEqual({ matchId: ['ts<b>1'], height: ['288.95px'] });
   });
 });

@@ -1,10 +1,10 @@
 import type { Family, Scenario, StandInContext } from '../family.ts';
 import { parseJson, writeJson } from '../json.ts';
-import type { Reply, StandInRequest } from '../router.ts';
+import { pathParam, type Reply, type StandInRequest } from '../router.ts';
 import type { SocketConnection } from '../socket_hub.ts';
 import { identityBook } from './identity_book.ts';
 import type { Side } from './match_timeline.ts';
-import { BadQuery, MatchesWorld, type WorldMatch } from './matches_world.ts';
+import { BadQuery, MatchesWorld, setMatchesWorld, type WorldMatch } from './matches_world.ts';
 import { world } from './world.ts';
 
 // The match endpoints (lists, search, one match's details, lineups, statistics,
@@ -48,7 +48,7 @@ interface Published {
 // One per stand-in: tests run several stand-ins in one process.
 class MatchesStandIn {
   /** Made anew at each reset; other families read it through `matchesWorld`. */
-  world!: MatchesWorld;
+  private world!: MatchesWorld;
   private published = new Map<string, Published>();
   private goalRound = 0;
 
@@ -60,7 +60,7 @@ class MatchesStandIn {
       return (scheme === 'Bearer' && token && book.userOf(token)) || 'guest';
     };
     const withMatch = (handler: (match: WorldMatch, req: StandInRequest) => Reply) => (req: StandInRequest) => {
-      const match = this.world.get(req.params.id);
+      const match = this.world.get(pathParam(req, 'id'));
       if (!match) return notFound;
       try {
         return handler(match, req);
@@ -200,6 +200,7 @@ class MatchesStandIn {
           }
         : undefined;
     this.world = new MatchesWorld(now, { goingLive, crowd });
+    setMatchesWorld(ctx, this.world);
     this.published = new Map();
     for (const match of this.world.matches.values()) this.published.set(match.template.id, this.snapshot(match, now));
   }
@@ -238,10 +239,3 @@ export const matches: Family = {
     standIns.get(ctx)?.reset(ctx, scenario);
   },
 };
-
-/** The sample matches of a stand-in as they stand since the last reset, for families that list matches too. */
-export function matchesWorld(ctx: StandInContext): MatchesWorld {
-  const standIn = standIns.get(ctx);
-  if (!standIn) throw new Error('The matches family is not installed');
-  return standIn.world;
-}

@@ -1,3 +1,4 @@
+import type { StandInContext } from '../family.ts';
 import { loadJson } from '../json.ts';
 import { catalog, copy, type Wire } from './catalog.ts';
 import {
@@ -88,6 +89,7 @@ const fold = (text: string) =>
 
 function clock(time: string): number {
   const [h, m] = time.split(':').map(Number);
+  if (h === undefined || m === undefined) throw new Error(`Not a time of day: "${time}"`);
   return (h * 60 + m) * 60_000;
 }
 
@@ -167,6 +169,11 @@ export class MatchesWorld {
     const dayStart = Math.floor(now / DAY) * DAY;
     const thisMinute = Math.floor(now / 60_000) * 60_000;
     const teams = catalog().entry(crowd.competitionId).teams;
+    const team = (index: number) => {
+      const id = teams[index % teams.length];
+      if (id === undefined) throw new Error(`A crowded day needs teams in competition ${crowd.competitionId}`);
+      return id;
+    };
     for (let i = 0; i < crowd.count; i++) {
       const isLive = i < crowd.live;
       const kickoff = isLive
@@ -175,8 +182,8 @@ export class MatchesWorld {
       const template: MatchTemplate = {
         id: crowdMatchId(i),
         competition_id: crowd.competitionId,
-        home: teams[i % teams.length],
-        away: teams[(i + 1) % teams.length],
+        home: team(i),
+        away: team(i + 1),
         kickoff: {},
         ts_external_id: `ts${crowdMatchId(i)}`,
         round: 1,
@@ -572,4 +579,18 @@ interface PastEntry {
   wire: () => Wire;
   tail: () => Wire;
   score: [number, number];
+}
+
+// One per stand-in, made anew at each reset by the matches family.
+const worlds = new WeakMap<StandInContext, MatchesWorld>();
+
+export function setMatchesWorld(ctx: StandInContext, world: MatchesWorld): void {
+  worlds.set(ctx, world);
+}
+
+/** The sample matches of a stand-in as they stand since the last reset, for families that list matches too. */
+export function matchesWorld(ctx: StandInContext): MatchesWorld {
+  const world = worlds.get(ctx);
+  if (!world) throw new Error('The matches family is not installed');
+  return world;
 }

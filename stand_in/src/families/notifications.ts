@@ -1,4 +1,5 @@
 import type { Family } from '../family.ts';
+import { pathParam } from '../router.ts';
 import { notFound, signedIn } from './rest_support.ts';
 import { world } from './world.ts';
 
@@ -25,7 +26,7 @@ export const notifications: Family = {
     const toggle = (enabled: boolean) =>
       signedIn(ctx, (req, userId) => {
         const settings = w.user(userId).notifications;
-        const kind = req.params.kind;
+        const kind = pathParam(req, 'kind');
         if (!settings.has(kind)) throw notFound('NOTIFICATION_001', 'Unknown notification kind.');
         settings.set(kind, enabled);
         // Switching on answers with the setting, switching off with no content.

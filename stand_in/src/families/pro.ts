@@ -1,6 +1,6 @@
 import type { Family } from '../family.ts';
 import { loadJson } from '../json.ts';
-import type { StandInRequest } from '../router.ts';
+import { pathParam, type StandInRequest } from '../router.ts';
 import { matchesSearch, notFound, pageOf, paginationInfo, query, signedIn } from './rest_support.ts';
 import { catalog, type Wire } from './catalog.ts';
 import type { WorldMatch } from './matches_world.ts';
@@ -78,16 +78,24 @@ function metricsOf(w: World, match: WorldMatch): Metric[] {
   if (!proData.covered_competitions.includes(match.template.competition_id)) return [];
   if (match.template.state === 'CANCELED' || match.kickoff - w.now() > METRICS_AHEAD) return [];
   const raw = proData.metrics.map((t, i) => (t.range ? seededIn(`${id}/${i}`, t.range) : 0));
+  const valueAt = (j: number) => {
+    const value = raw[j];
+    if (value === undefined) throw new Error(`No Pro metric at ${j}`);
+    return value;
+  };
   proData.metrics.forEach((t, i) => {
     if (t.kind !== 'OVER' || !t.range) return;
-    const line = proData.metrics.flatMap((o, j) => (o.kind === 'OVER' && o.range && sameLine(o, t) ? [j] : []));
-    const values = line.map((j) => raw[j]).sort((a, b) => b - a);
-    const byDetail = [...line].sort((a, b) => Number(proData.metrics[a].detail) - Number(proData.metrics[b].detail));
-    raw[i] = values[byDetail.indexOf(i)];
+    const line = proData.metrics.flatMap((o, j) =>
+      o.kind === 'OVER' && o.range && sameLine(o, t) ? [{ j, detail: Number(o.detail) }] : [],
+    );
+    const values = line.map(({ j }) => valueAt(j)).sort((a, b) => b - a);
+    const byDetail = [...line].sort((a, b) => a.detail - b.detail).map(({ j }) => j);
+    const value = values[byDetail.indexOf(i)];
+    if (value !== undefined) raw[i] = value;
   });
   const outcomes = proData.metrics.flatMap((t, j) => (t.kind === 'WIN' ? [j] : []));
-  const outcomeSum = outcomes.reduce((sum, j) => sum + raw[j], 0);
-  for (const j of outcomes) raw[j] = (raw[j] * 100) / outcomeSum;
+  const outcomeSum = outcomes.reduce((sum, j) => sum + valueAt(j), 0);
+  for (const j of outcomes) raw[j] = (valueAt(j) * 100) / outcomeSum;
   proData.metrics.forEach((t, i) => {
     if (!t.complement_of) return;
     const other = proData.metrics.findIndex(
@@ -95,7 +103,8 @@ function metricsOf(w: World, match: WorldMatch): Metric[] {
     );
     const counterpart =
       other >= 0 ? other : proData.metrics.findIndex((o) => o.kind === t.complement_of && sameLine(o, t));
-    raw[i] = 100 - raw[counterpart];
+    if (counterpart < 0) throw new Error(`Pro metric ${i} complements none of the others`);
+    raw[i] = 100 - valueAt(counterpart);
   });
   return proData.metrics.map((t, i) => ({
     id: `${id}${String(i + 1).padStart(2, '0')}`,
@@ -105,13 +114,13 @@ function metricsOf(w: World, match: WorldMatch): Metric[] {
     target_kind: t.target_kind,
     period: t.period,
     detail: t.detail,
-    value: Number(raw[i].toFixed(t.measure === 'PERCENTAGE' ? 1 : 2)),
+    value: Number(valueAt(i).toFixed(t.measure === 'PERCENTAGE' ? 1 : 2)),
     measure: t.measure,
   }));
 }
 
 function matchOf(w: World, req: StandInRequest): WorldMatch {
-  const match = w.matches.get(req.params.id);
+  const match = w.matches.get(pathParam(req, 'id'));
   if (!match) throw notFound('MATCH_001', 'Match not found.');
   return match;
 }

@@ -158,9 +158,15 @@ function ranked<T extends { rank: number; name: string }>(rows: T[], kind: strin
   return rows.sort((a, b) => (ascending ? a.rank - b.rank : b.rank - a.rank) || a.name.localeCompare(b.name));
 }
 
+function ruleOf(rules: Record<string, KindRule>, kind: string): KindRule {
+  const rule = rules[kind];
+  if (!rule) throw new Error(`The season figures have no rule for "${kind}"`);
+  return rule;
+}
+
 /** Every team of the season by one kind, best first. */
 export function teamRanking(w: World, season: SeasonInfo, kind: string) {
-  const rule = seasonStats.team_kinds[kind];
+  const rule = ruleOf(seasonStats.team_kinds, kind);
   const rows = season.teams.map((teamId) => {
     const record = teamRecord(w, season, teamId);
     const goals = rule.from_fixtures === 'conceded' ? record.conceded : record.scored;
@@ -180,7 +186,7 @@ export function teamRanking(w: World, season: SeasonInfo, kind: string) {
 
 /** Every player of the season's teams by one kind, best first. */
 export function playerRanking(w: World, season: SeasonInfo, kind: string) {
-  const rule = seasonStats.player_kinds[kind];
+  const rule = ruleOf(seasonStats.player_kinds, kind);
   const rows = season.teams.flatMap((teamId) => {
     const record = teamRecord(w, season, teamId);
     const squad = w.players.filter((p) => p.teamId === teamId);

@@ -1,5 +1,5 @@
 import type { Family } from '../family.ts';
-import type { StandInRequest } from '../router.ts';
+import { pathParam, type StandInRequest } from '../router.ts';
 import {
   badRequest,
   jsonBody,
@@ -54,7 +54,7 @@ export const teams: Family = {
 
     const favorite = (add: boolean) =>
       signedIn(ctx, (req, userId) => {
-        const id = req.params.id;
+        const id = pathParam(req, 'id');
         if (!w.teamIds().includes(id)) throw notFound('TEAM_001', 'Team not found.');
         requireUserIdBody(req);
         const favorites = w.user(userId).teams;
@@ -98,7 +98,7 @@ export const players: Family = {
 
     const favorite = (add: boolean) =>
       signedIn(ctx, (req, userId) => {
-        const player = w.player(req.params.id);
+        const player = w.player(pathParam(req, 'id'));
         if (!player) throw notFound('PLAYER_001', 'Player not found.');
         requireUserIdBody(req);
         const favorites = w.user(userId).players;

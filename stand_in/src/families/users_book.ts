@@ -62,7 +62,7 @@ export class UsersBook {
     profile = {
       id: userId,
       email,
-      first_name: email.split('@')[0],
+      first_name: email.split('@')[0] ?? email,
       last_name: '',
       timezone: this.data.new_profile_timezone,
       role: 'REGISTERED',

@@ -1,8 +1,7 @@
 import type { Family, Scenario, StandInContext } from '../family.ts';
 import { loadJson } from '../json.ts';
 import { catalog, copy, type Wire } from './catalog.ts';
-import { matchesWorld } from './matches.ts';
-import type { MatchesWorld, WorldMatch } from './matches_world.ts';
+import { matchesWorld, type MatchesWorld, type WorldMatch } from './matches_world.ts';
 
 // The leagues side of the sample world, on the shared cast of the catalogue
 // (countries, teams, competitions with their current season and stage, the

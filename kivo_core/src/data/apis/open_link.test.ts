@@ -33,7 +33,7 @@ describe('openLink', () => {
     ['Android, can open: an outside app', false, [true], ['canOpen', 'open externalApplication']],
     ['Android, nothing can open it: ignored', false, [false], ['canOpen']],
   ])('%s', async (_, isIos, answers, expected) => {
-    const opener = new FakeLinkOpener(isIos, { canOpen: (_url, test) => answers[test - 1] });
+    const opener = new FakeLinkOpener(isIos, { canOpen: (_url, test) => answers[test - 1] ?? false });
     await expect(openLink(ADDRESS, opener)).resolves.toBeUndefined();
     expect(opener.calls.map((c) => (c.kind === 'open' ? `open ${c.mode}` : c.kind))).toEqual(expected);
     expect(opener.calls.every((c) => c.url === ADDRESS)).toBe(true);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
 import { UnauthorizedException } from '../errors/exceptions/kivo_exception.ts';
 import { UnsetFieldError } from '../errors/unset_field_error.ts';
@@ -182,8 +182,10 @@ describe('ApiClient', () => {
       (j) => j,
     );
     const [form] = await h.control.requests({ path: '/dev/api/v1/login/' });
+    assert.isDefined(form);
     expect([form.headers['content-type'], form.body]).toEqual([FORM_CONTENT_TYPE, 'username=a%40b.c&password=p%26w']);
     const [json] = await h.control.requests({ path: '/dev/api/v1/users/' });
+    assert.isDefined(json);
     expect([json.headers['content-type'], json.body]).toEqual([
       'application/json',
       '{"timezone":"UTC","first_name":null}',

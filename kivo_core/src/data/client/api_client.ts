@@ -2,7 +2,8 @@ import type { ILocalRepository } from '../../domain/repositories/i_local_reposit
 import { UnsetFieldError } from '../errors/unset_field_error.ts';
 import type { ApiRequest } from './api_request.ts';
 import { FusionAuthClient } from './fusion_auth_client.ts';
-import { HttpClient, type HttpResponse, JSON_CONTENT_TYPE } from './http_client.ts';
+import { HttpClient, JSON_CONTENT_TYPE } from './http_client.ts';
+import type { HttpResponse } from './http_exchange.ts';
 import { AuthInterceptor, type TokenRefresher } from './interceptors/auth_interceptor.ts';
 import { LoggingInterceptor } from './interceptors/logging_interceptor.ts';
 import { RetryInterceptor } from './interceptors/retry/retry_interceptor.ts';

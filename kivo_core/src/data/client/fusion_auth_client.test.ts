@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, it } from 'vitest';
 import { ProviderType } from '../../domain/entities/enums/provider_type.ts';
 import type { SystemBrowser } from '../../platform/system_browser.ts';
 import { UnsetFieldError } from '../errors/unset_field_error.ts';
@@ -29,7 +29,8 @@ class FormBrowser implements SystemBrowser {
     const page = await fetch(url);
     const html = await page.text();
     if (page.status !== 200) throw new Error(`The sign-in page failed: ${page.status}`);
-    const loginRequest = /name="login_request" value="([^"]+)"/.exec(html)![1];
+    const loginRequest = /name="login_request" value="([^"]+)"/.exec(html)?.[1];
+    if (loginRequest === undefined) throw new Error('The sign-in page carries no login request');
     const fields: Record<string, string> = this.fill === 'cancel' ? { action: 'cancel' } : this.fill;
     const answer = await fetch(new URL('/oauth2/authorize', url), {
       method: 'POST',
@@ -68,7 +69,9 @@ describe('FusionAuthClient', () => {
 
       const token = await h.identity.loginAction(ProviderType.google);
 
-      const query = Object.fromEntries(browser.authorizeUrls[0].searchParams);
+      const [authorizeUrl] = browser.authorizeUrls;
+      assert.isDefined(authorizeUrl);
+      const query = Object.fromEntries(authorizeUrl.searchParams);
       expect(query).toMatchObject({
         client_id: SETTINGS.clientId,
         redirect_uri: SETTINGS.redirectUrl,
@@ -79,8 +82,9 @@ describe('FusionAuthClient', () => {
         idp_hint: SETTINGS.providerIds.google,
       });
       expect(query.code_challenge).toMatch(/^[\w-]{43}$/);
-      expect(query.state.length).toBeGreaterThanOrEqual(20);
+      expect(query.state?.length).toBeGreaterThanOrEqual(20);
       const [exchange] = await identityRequests('/oauth2/token');
+      assert.isDefined(exchange);
       expect(new URLSearchParams(exchange.body).get('code_verifier')).toMatch(/^[\w-]{43,}$/);
 
       expect(token.token).toMatch(/^at_/);
@@ -99,7 +103,9 @@ describe('FusionAuthClient', () => {
       [ProviderType.apple, SETTINGS.providerIds.apple],
     ])('asks for %s with the hint %s', async (provider, hint) => {
       await h.identity.loginAction(provider);
-      expect(browser.authorizeUrls[0].searchParams.get('idp_hint') ?? undefined).toBe(hint);
+      const [authorizeUrl] = browser.authorizeUrls;
+      assert.isDefined(authorizeUrl);
+      expect(authorizeUrl.searchParams.get('idp_hint') ?? undefined).toBe(hint);
     });
 
     it.each([
@@ -130,6 +136,7 @@ describe('FusionAuthClient', () => {
       const token = await h.identity.loginAction(ProviderType.user);
       await h.identity.logoutAction(token.token);
       const [url] = browser.endSessionUrls;
+      assert.isDefined(url);
       expect(Object.fromEntries(url.searchParams)).toEqual({
         client_id: SETTINGS.clientId,
         post_logout_redirect_uri: SETTINGS.redirectUrl,
@@ -152,6 +159,7 @@ describe('FusionAuthClient', () => {
       expect(outcome.kind === 'renewed' && outcome.token.refreshToken).not.toBe(issued.refreshToken);
       expect(outcome.kind).toBe('renewed');
       const [sent] = await identityRequests('/api/jwt/refresh');
+      assert.isDefined(sent);
       expect(sent.headers.authorization).toBeUndefined();
       expect(sent.headers['content-type']).toBe('application/json');
     });
@@ -176,7 +184,9 @@ describe('FusionAuthClient', () => {
   describe('password reset', () => {
     it('starts a reset for a known account and completes it with the id from the e-mail', async () => {
       expect(await h.identity.sendEmail('bruno@kivo.test')).toBe(true);
-      const [{ changePasswordId }] = await h.identityControl.resets();
+      const [reset] = await h.identityControl.resets();
+      assert.isDefined(reset);
+      const { changePasswordId } = reset;
       expect(await h.identity.changePassword(changePasswordId, 'a-new-password')).toBe(true);
       expect(await h.identity.changePassword(changePasswordId, 'a-new-password')).toBe(false);
       expect(messages()).toEqual(['Error to change password']);

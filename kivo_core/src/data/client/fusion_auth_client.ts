@@ -5,7 +5,8 @@ import { ProviderType } from '../../domain/entities/enums/provider_type.ts';
 import { Token, tokenFromCodeExchange } from '../models/response/token.ts';
 import { DateTime } from '../utils/date_time.ts';
 import { HttpFailure } from './http_failure.ts';
-import { HttpClient, type HttpResponse, JSON_CONTENT_TYPE, type RequestOptions } from './http_client.ts';
+import { HttpClient, JSON_CONTENT_TYPE } from './http_client.ts';
+import type { HttpResponse, RequestOptions } from './http_exchange.ts';
 import type { AuthorizationTokenResponse, OAuthClient } from './oauth_client.ts';
 
 /** Build settings of the identity server's client, the same in every environment. */

@@ -1,45 +1,9 @@
-import type { HttpMethod } from './api_request.ts';
+import type { HttpResponse, RequestOptions } from './http_exchange.ts';
 import { HttpFailure } from './http_failure.ts';
 import type { Interceptor } from './interceptor.ts';
 import { decodeJson, encodeJson } from '../utils/json.ts';
 
 export const JSON_CONTENT_TYPE = 'application/json';
-
-/** Everything one send needs; interceptors read and replace it, and a repeat is made from it. */
-export interface RequestOptions {
-  readonly baseUrl: string;
-  /** Relative to `baseUrl`. */
-  readonly path: string;
-  readonly method: HttpMethod;
-  readonly query?: Readonly<Record<string, unknown>>;
-  /** The body before encoding: JSON, or a form when `contentType` is the form type. */
-  readonly data?: unknown;
-  /** Lower-case names. */
-  readonly headers: Readonly<Record<string, string>>;
-  readonly contentType: string;
-  readonly connectTimeoutMs: number;
-  readonly receiveTimeoutMs: number;
-  /** No send time-out when absent. */
-  readonly sendTimeoutMs?: number;
-  /** Values that travel with the request through the interceptors and are never sent. */
-  readonly extra: Readonly<Record<string, unknown>>;
-  /** Decode JSON answers into values; otherwise every body stays text. */
-  readonly decodeJson: boolean;
-  readonly validateStatus: (status: number) => boolean;
-  readonly followRedirects: boolean;
-  /** Carried with the request; `fetch` follows redirects up to the platform's own limit. */
-  readonly maxRedirects: number;
-}
-
-export interface HttpResponse {
-  readonly status: number;
-  readonly statusMessage: string;
-  /** Lower-case names. */
-  readonly headers: Readonly<Record<string, string>>;
-  /** Decoded JSON (maps, lists, scalars) for a JSON content type, else the text. */
-  readonly data: unknown;
-  readonly request: RequestOptions;
-}
 
 export interface HttpClientDefaults {
   baseUrl: string;
@@ -166,14 +130,20 @@ export class HttpClient {
   }
 }
 
+/** The type of a content type without its parameters ("; charset=…"), in lower case. */
+function mediaType(contentType: string): string {
+  const end = contentType.indexOf(';');
+  return (end < 0 ? contentType : contentType.slice(0, end)).trim().toLowerCase();
+}
+
 export function isJsonType(contentType: string | undefined): boolean {
   if (!contentType) return false;
-  const type = contentType.split(';')[0].trim().toLowerCase();
+  const type = mediaType(contentType);
   return type === 'application/json' || type.endsWith('+json') || type === 'text/json';
 }
 
 function isFormType(contentType: string): boolean {
-  return contentType.split(';')[0].trim().toLowerCase() === 'application/x-www-form-urlencoded';
+  return mediaType(contentType) === 'application/x-www-form-urlencoded';
 }
 
 /** Query values as text: texts unchanged, numbers in decimal, booleans as true/false. */

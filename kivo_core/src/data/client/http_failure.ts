@@ -1,4 +1,4 @@
-import type { HttpResponse, RequestOptions } from './http_client.ts';
+import type { HttpResponse, RequestOptions } from './http_exchange.ts';
 
 /** How a request failed, in the terms the interceptors and the failure mapping use. */
 export type HttpFailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badStatus' | 'cancelled' | 'other';

@@ -1,5 +1,5 @@
 import type { HttpFailure } from './http_failure.ts';
-import type { HttpResponse, RequestOptions } from './http_client.ts';
+import type { HttpResponse, RequestOptions } from './http_exchange.ts';
 
 /**
  * What an interceptor does with a failure: hand it to the next interceptor, or

@@ -105,7 +105,7 @@ export class OAuthClient {
  * the configured address, and either form must then match exactly. An address
  * without a path has one form.
  */
-function issuerForms(address: string): URL[] {
+function issuerForms(address: string): [URL] | [URL, URL] {
   const url = new URL(address);
   if (url.pathname === '/') return [url];
   const bare = new URL(url.href.replace(/\/+$/, ''));

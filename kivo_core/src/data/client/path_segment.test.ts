@@ -15,7 +15,7 @@ describe('pathSegment', () => {
       expect(url.pathname.endsWith('/details/')).toBe(true);
       expect(url.pathname.split('/')).toHaveLength(7);
       expect([url.search, url.hash]).toEqual(['', '']);
-      expect(decodeURIComponent(url.pathname.split('/')[4])).toBe(id);
+      expect(url.pathname.split('/').map(decodeURIComponent)[4]).toBe(id);
     },
   );
 

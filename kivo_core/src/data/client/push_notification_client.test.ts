@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 import type { IUsersRepository } from '../../domain/repositories/i_users_repository.ts';
 import { setDeveloperLog, type DeveloperLog } from '../../platform/developer_log.ts';
 import { FakeFileCache, FakeLocalNotifications, FakePushMessaging } from '../../testing/fakes/fake_push.ts';
@@ -79,6 +79,7 @@ describe('PushNotificationClient', () => {
       cache.files.set('https://img.test/i.png', '/cache/i.png');
       await started().listen(message(fields, { match_id: '42' }));
       const [shown] = notifications.shown;
+      assert.isDefined(shown);
       expect([shown.title, shown.body, shown.picture]).toEqual(['Goal!', 'Kivo FC 1 - 0 Reved', picture]);
       expect(shown.android).toMatchObject({ channelId: NOTIFICATION_CHANNEL.id, smallIcon: 'ic_notification' });
       expect(cache.asked).toEqual(asked);
@@ -89,7 +90,9 @@ describe('PushNotificationClient', () => {
       for (let i = 0; i < 3; i++) messaging.deliver(message({ title: `n${i}` }));
       await settle();
       const ids = notifications.shown.map((n) => n.id);
-      expect(ids).toEqual([ids[0], ids[0] + 1, ids[0] + 2]);
+      const [first] = ids;
+      assert.isDefined(first);
+      expect(ids).toEqual([first, first + 1, first + 2]);
       expect(ids.every((id) => Number.isInteger(id) && id > 0 && id <= 0x7fffffff)).toBe(true);
       expect(new Set(notifications.shown.map((n) => n.android.channelId))).toEqual(new Set([NOTIFICATION_CHANNEL.id]));
       expect(notifications.channels).toEqual([NOTIFICATION_CHANNEL]);
@@ -98,7 +101,9 @@ describe('PushNotificationClient', () => {
     it('hands a tap on a shown notification the same data map', async () => {
       const data = { match_id: '9001', kind: 'GOAL', nested: { minute: 77 } };
       await started().listen(message({}, data));
-      notifications.tap(notifications.shown[0].payload);
+      const [shown] = notifications.shown;
+      assert.isDefined(shown);
+      notifications.tap(shown.payload);
       expect(taps).toEqual([data]);
     });
   });

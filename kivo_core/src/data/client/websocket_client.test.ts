@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, describe, expect, it } from 'vitest';
 import { MatchVuded } from '../../domain/entities/match_vuded.ts';
 import { MatchUseCaseImp } from '../../domain/usecase/match_usecase.ts';
 import { NodeSocketFactory } from '../../platform/node_socket.ts';
@@ -58,9 +58,9 @@ describe('WebsocketClient on the stand-in', () => {
     start(u);
     await open(1);
     await expect
-      .poll(async () => (await open(1))[0].received)
+      .poll(async () => (await open(1))[0]?.received)
       .toEqual([`{"action":"${action}","payload":{"match_id":"70001"}}`]);
-    expect((await open(1))[0].subscriptions).toEqual([`${action.slice('subscribe'.length)}:70001`]);
+    expect((await open(1))[0]?.subscriptions).toEqual([`${action.slice('subscribe'.length)}:70001`]);
     u.disconnectMatchVuded();
     u.disconnectMatchStats();
     u.disconnectMatchIncidents();
@@ -74,6 +74,7 @@ describe('WebsocketClient on the stand-in', () => {
     client.subscribe(connection, { match_id: '70002' });
     await expect.poll(async () => (await sockets()).open[0]?.received.length).toBe(3);
     const [conn] = await open(1);
+    assert.isDefined(conn);
     expect(conn.received.map((f) => JSON.parse(f))).toEqual([
       { action: 'subscribeMatchVuded', payload: { match_id: '70001' } },
       { action: 'unsubscribeMatchVuded', payload: { match_id: '70001' } },
@@ -88,6 +89,7 @@ describe('WebsocketClient on the stand-in', () => {
     const events = record(u.connectMatchVuded());
     u.subscribeMatchVuded('70001');
     const [conn] = await open(1);
+    assert.isDefined(conn);
     const cases: [string, string, new (...args: never[]) => Error][] = [
       ['not JSON', 'goal!', FormatException],
       ['a JSON list', '[1, 2]', TypeFault],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { MainSeasonTeamStatKindEnum } from '../../domain/entities/enums/main_season_team_stat_kind_enum.ts';
 import { PlayerStatEnum } from '../../domain/entities/enums/player_stat_enum.ts';
 import { CompetitionSeasonsUseCaseImpl } from '../../domain/usecase/competition_seasons_usecase.ts';
@@ -6,7 +6,15 @@ import { LeagueUseCaseImpl } from '../../domain/usecase/league_usecase.ts';
 import { CompetitionSeasonsApi } from '../apis/competition_seasons_api.ts';
 import { CompetitionsApi } from '../apis/competitions_api.ts';
 import { MatchesApi } from '../apis/matches_api.ts';
-import { FAILURES, expectSent, failureOf, rows, sampleWorld, type RestCall } from '../../testing/rest_calls.ts';
+import {
+  FAILURES,
+  callNamed,
+  expectSent,
+  failureOf,
+  rows,
+  sampleWorld,
+  type RestCall,
+} from '../../testing/rest_calls.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
 import { ClassificationRequest } from '../models/request/classification_request.ts';
@@ -187,13 +195,15 @@ describe('CompetitionSeasonsRepository and its use cases', () => {
   });
 
   it('yields true for a match favourite whatever the body, and the lists of the answers', async () => {
-    expect(await expectSent(h, calls[15])).toBe(true);
+    expect(await expectSent(h, callNamed(calls, 'a match favourite through the league use case'))).toBe(true);
     await h.control.reset();
-    expect(await expectSent(h, calls[0])).toEqual([]);
+    expect(await expectSent(h, callNamed(calls, 'the stages'))).toEqual([]);
   });
 
   it.each(FAILURES)('turns a %i answer into the case the handler chooses', async (status, body, type) => {
-    expect(await failureOf(h, calls[10], status, body)).toBeInstanceOf(type);
+    expect(
+      await failureOf(h, callNamed(calls, 'the standings, with the season in the path and the query'), status, body),
+    ).toBeInstanceOf(type);
   });
 });
 
@@ -215,7 +225,7 @@ describe('CompetitionSeasonsRepository against the sample world', () => {
       [12, 3, 1, false],
       [13, 2, 1, false],
     ]);
-    expect(rounds[1].matches.map((m) => [m.id, m.state.wire, m.isLive])).toEqual([
+    expect(rounds[1]?.matches.map((m) => [m.id, m.state.wire, m.isLive])).toEqual([
       ['70007', 'ENDED', false],
       ['70001', 'NORMAL', true],
       ['70004', 'UPCOMING', false],
@@ -228,7 +238,9 @@ describe('CompetitionSeasonsRepository against the sample world', () => {
     await sampleWorld(h);
     const cup = await seasons.fetchStandings(ClassificationRequest({ competitionSeasonId: '2004' }));
     expect(cup.stagesStandings.map((s) => s.stage.id)).toEqual(['3104']);
-    const [first, second] = cup.stagesStandings[0].groupsStandings;
+    const [first, second] = cup.stagesStandings[0]?.groupsStandings ?? [];
+    assert.isDefined(first);
+    assert.isDefined(second);
     expect(first.standings.map((r) => [r.team.id, r.position, r.points, r.promotionName, r.color])).toEqual([
       ['5001', 1, 7, 'Oitavas de final', '#1E9E4A'],
       ['5032', 2, 6, 'Oitavas de final', '#1E9E4A'],
@@ -237,7 +249,8 @@ describe('CompetitionSeasonsRepository against the sample world', () => {
     ]);
     expect([second.group, second.promotionSummary.map((p) => p.name)]).toEqual([2, ['Oitavas de final']]);
     const league = await seasons.fetchStandings(ClassificationRequest({ competitionSeasonId: '2001' }));
-    const rows = league.stagesStandings[0].groupsStandings[0].standings;
+    const rows = league.stagesStandings[0]?.groupsStandings[0]?.standings;
+    assert.isDefined(rows);
     // Ten games before the week; 70022, 70031 and 70007 ended since, 70033 was called off.
     expect(rows.map((r) => [r.team.id, r.gamesPlayed])).toEqual(
       expect.arrayContaining([

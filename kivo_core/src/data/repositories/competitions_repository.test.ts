@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { CompetitionsApi } from '../apis/competitions_api.ts';
 import { CompetitionUseCaseImp } from '../../domain/usecase/competitions_usecase.ts';
-import { FAILURES, expectSent, failureOf, rows, sampleWorld, type RestCall } from '../../testing/rest_calls.ts';
+import {
+  FAILURES,
+  callNamed,
+  expectSent,
+  failureOf,
+  rows,
+  sampleWorld,
+  type RestCall,
+} from '../../testing/rest_calls.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
 import { NotFoundException } from '../errors/exceptions/kivo_exception.ts';
@@ -109,7 +117,7 @@ describe('CompetitionsRepository', () => {
   });
 
   it.each(FAILURES)('turns a %i answer into the case the handler chooses', async (status, body, type) => {
-    const error = await failureOf(h, calls[7], status, body);
+    const error = await failureOf(h, callNamed(calls, 'adding a favourite, without a body'), status, body);
     expect(error).toBeInstanceOf(type);
     if (error instanceof NotFoundException) expect(error.detailsNotFoundException?.detail.code).toBe('COMPETITION_001');
   });

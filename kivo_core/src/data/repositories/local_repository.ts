@@ -23,8 +23,10 @@ type Kind = 'text' | 'list';
 // A renewal changes only the two tokens of the stored session (`tokenRefreshed`).
 function sameSession(a: StoreValue, b: StoreValue): boolean {
   try {
-    const [was, now] = [a, b].map((value) => Token.fromJson(decodeJson(value as string)));
-    return was.copyWith({ token: '', refreshToken: '' }).equals(now.copyWith({ token: '', refreshToken: '' }));
+    const tokenOf = (value: StoreValue) => Token.fromJson(decodeJson(value as string));
+    return tokenOf(a)
+      .copyWith({ token: '', refreshToken: '' })
+      .equals(tokenOf(b).copyWith({ token: '', refreshToken: '' }));
   } catch {
     return false;
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { PastMatchesTeamGroundEnum } from '../../domain/entities/enums/past_matches_team_ground_enum.ts';
 import { PastMatchesTypeEnum } from '../../domain/entities/enums/past_matches_type_enum.ts';
 import { BetsApi } from '../apis/bets_api.ts';
@@ -183,6 +183,7 @@ describe('match, incident and bet repositories', () => {
       .matches.getMatchDetail('7/../users')
       .catch(() => undefined);
     const [sent] = await h.control.requests({ face: 'api' });
+    assert.isDefined(sent);
     expect(sent.path).toBe(`${API}matches/7%2F..%2Fusers/details/`);
   });
 

@@ -3,7 +3,15 @@ import { BannerEnum } from '../../domain/entities/enums/banner_enum.ts';
 import { NotificationkindEnum } from '../../domain/entities/enums/notificationkind_enum.ts';
 import { BannerApi } from '../apis/banner_api.ts';
 import { NotificationkindEnumEX, NotificationsApi } from '../apis/notifications_api.ts';
-import { FAILURES, expectSent, failureOf, rows, sampleWorld, type RestCall } from '../../testing/rest_calls.ts';
+import {
+  FAILURES,
+  callNamed,
+  expectSent,
+  failureOf,
+  rows,
+  sampleWorld,
+  type RestCall,
+} from '../../testing/rest_calls.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
 import { NotFoundException } from '../errors/exceptions/kivo_exception.ts';
@@ -82,13 +90,15 @@ describe('NotificationsRepository and BannerRepository', () => {
 
   it('yields the whole banners answer', async () => {
     const body = { banners: [{ image_url: 'x', section: 'SPLASH', clickable: false }] };
-    expect(await expectSent(h, { ...calls[4], reply: body })).toEqual(BannersResponse.fromJson(body));
+    expect(await expectSent(h, { ...callNamed(calls, 'the banners'), reply: body })).toEqual(
+      BannersResponse.fromJson(body),
+    );
   });
 
   it.each(FAILURES)('turns a %i answer into the case the handler chooses', async (status, body, type) => {
-    expect(await failureOf(h, calls[1], status, body)).toBeInstanceOf(type);
+    expect(await failureOf(h, callNamed(calls, 'switching yellow cards on'), status, body)).toBeInstanceOf(type);
     await h.control.reset();
-    expect(await failureOf(h, calls[4], status, body)).toBeInstanceOf(type);
+    expect(await failureOf(h, callNamed(calls, 'the banners'), status, body)).toBeInstanceOf(type);
   });
 });
 

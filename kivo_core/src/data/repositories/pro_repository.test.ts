@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, assert } from 'vitest';
 import { KindEnum } from '../../domain/entities/enums/kind_enum.ts';
 import { MeasureEnum } from '../../domain/entities/enums/measure_enum.ts';
 import { OrderEnum } from '../../domain/entities/enums/order_enum.ts';
@@ -11,7 +11,15 @@ import { ProMetricListX } from '../../domain/entities/pro_metric.ts';
 import { CornerX } from '../../domain/entities/pro_past_match.ts';
 import { ProPeriodEnum } from '../../domain/entities/enums/pro_period_enum.ts';
 import { ProApi } from '../apis/pro_api.ts';
-import { FAILURES, expectSent, failureOf, rows, sampleWorld, type RestCall } from '../../testing/rest_calls.ts';
+import {
+  FAILURES,
+  callNamed,
+  expectSent,
+  failureOf,
+  rows,
+  sampleWorld,
+  type RestCall,
+} from '../../testing/rest_calls.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
 import { NotFoundException } from '../errors/exceptions/kivo_exception.ts';
@@ -99,13 +107,15 @@ describe('ProRepository', () => {
   });
 
   it('yields empty lists for a match without metrics or articles', async () => {
-    expect(await expectSent(h, calls[2])).toEqual([]);
+    expect(await expectSent(h, callNamed(calls, 'a match’s metrics of one kind'))).toEqual([]);
     await h.control.reset();
-    expect(await expectSent(h, calls[3])).toEqual([]);
+    expect(await expectSent(h, callNamed(calls, 'a match’s articles'))).toEqual([]);
   });
 
   it.each(FAILURES)('turns a %i answer into the case the handler chooses', async (status, body, type) => {
-    expect(await failureOf(h, calls[0], status, body)).toBeInstanceOf(type);
+    expect(await failureOf(h, callNamed(calls, 'the Pro tab’s list: only page and size'), status, body)).toBeInstanceOf(
+      type,
+    );
   });
 });
 
@@ -166,7 +176,7 @@ describe('ProRepository against the sample world', () => {
     expect(over.map((m) => m.detail)).toEqual(['5.5', '7.5', '9.5']);
     expect(over.map((m) => m.value)).toEqual([...over.map((m) => m.value)].sort((a, b) => b - a));
     const under = ProMetricListX.sortByDetail(ProMetricListX.under(corners));
-    expect(under.map((m, i) => m.value + over[i].value)).toEqual([100, 100, 100]);
+    expect(under.map((m, i) => m.value + (over[i]?.value ?? NaN))).toEqual([100, 100, 100]);
     const goals = await repo.getMetrics('70001', ProMetricsRequest({ statKind: ProStatKindEnum.goal }));
     expect(ProMetricListX.win(goals).reduce((sum, m) => sum + m.value, 0)).toBeCloseTo(100, 0);
     expect(await repo.getMetrics('70033', ProMetricsRequest({ statKind: ProStatKindEnum.goal }))).toEqual([]);
@@ -179,8 +189,10 @@ describe('ProRepository against the sample world', () => {
     expect(
       first.matches.every((m) => new Set([m.home.id, m.away.id]).size === 2 && [m.home.id, m.away.id].includes('5001')),
     ).toBe(true);
-    expect(first.matches[0].id).toBe('69001');
-    expect(CornerX.cornerStat(first.matches[0])?.kind).toBe(KindEnum.corner);
+    expect(first.matches[0]?.id).toBe('69001');
+    const [latest] = first.matches;
+    assert.isDefined(latest);
+    expect(CornerX.cornerStat(latest)?.kind).toBe(KindEnum.corner);
     const last = await repo.getPastMatches('70001', ProPastMatchesRequest({ page: 2, pageSize: 10 }));
     expect(last.matches.length).toBeLessThan(10);
     await expect(repo.getNews('nothing')).rejects.toBeInstanceOf(NotFoundException);

@@ -6,6 +6,7 @@ import { Team } from '../../domain/entities/team.ts';
 import {
   FAILURES,
   SAMPLE_NOW,
+  callNamed,
   expectSent,
   failureOf,
   rows,
@@ -126,16 +127,23 @@ describe('TeamsRepository and PlayersRepository', () => {
     ['a single blank, which is a name', ['a', ' '], [], 2],
   ])('drops the players without a name: %s', async (_, named, nameless, count) => {
     const list = [...named.map((n, i) => playerRow(`n${i}`, n)), ...nameless.map((n, i) => playerRow(`e${i}`, n))];
-    const call = { ...calls[4], reply: { players: list.reverse() } };
+    const call = {
+      ...callNamed(calls, 'the players without main-only flag or search text'),
+      reply: { players: list.reverse() },
+    };
     const result = (await expectSent(h, call)) as { id: string; name: string }[];
     expect(result).toHaveLength(count);
     expect(result.map((p) => p.id)).toEqual(list.filter((p) => p.name !== '').map((p) => p.id));
   });
 
   it.each(FAILURES)('turns a %i answer into the case the handler chooses', async (status, body, type) => {
-    expect(await failureOf(h, calls[2], status, body)).toBeInstanceOf(type);
+    expect(await failureOf(h, callNamed(calls, 'a team favourite with the user id'), status, body)).toBeInstanceOf(
+      type,
+    );
     await h.control.reset();
-    expect(await failureOf(h, calls[4], status, body)).toBeInstanceOf(type);
+    expect(
+      await failureOf(h, callNamed(calls, 'the players without main-only flag or search text'), status, body),
+    ).toBeInstanceOf(type);
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { UsersApi } from '../apis/users_api.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
@@ -24,6 +24,7 @@ describe('UsersRepository', () => {
     const userId = await signIn();
     expect(await repo.registerDevice('push-7')).toEqual(UserDevice({ userId, deviceToken: 'push-7' }));
     const [put] = await h.control.requests({ method: 'PUT', path: DEVICE });
+    assert.isDefined(put);
     expect(JSON.parse(put.body)).toEqual({ device_token: 'push-7' });
   });
 

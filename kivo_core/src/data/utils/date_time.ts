@@ -105,22 +105,21 @@ export class DateTime {
     const fast = DateTime.#parseCommonForm(text);
     if (fast !== undefined) return fast;
     const m = ISO_8601.exec(text);
-    if (m === null) return null;
-    const year = +m[1];
-    const month = +m[2];
-    const day = +m[3];
-    const hour = m[4] === undefined ? 0 : +m[4];
-    const minute = m[5] === undefined ? 0 : +m[5];
-    const second = m[6] === undefined ? 0 : +m[6];
+    const [, y, mo, d, h, mi, s, fraction, zone, sign, offsetHours, offsetMinutes] = m ?? [];
+    if (y === undefined || mo === undefined || d === undefined) return null;
+    const year = +y;
+    const month = +mo;
+    const day = +d;
+    const hour = h === undefined ? 0 : +h;
+    const minute = mi === undefined ? 0 : +mi;
+    const second = s === undefined ? 0 : +s;
     let millisecond = 0;
     let microsecond = 0;
-    const fraction = m[7];
     if (fraction !== undefined) {
       const digits = (fraction.length >= 6 ? fraction.slice(0, 6) : fraction.padEnd(6, '0')) as string;
       millisecond = +digits.slice(0, 3);
       microsecond = +digits.slice(3);
     }
-    const zone = m[8];
     let ms: number;
     let isUtc: boolean;
     if (zone === undefined) {
@@ -128,9 +127,9 @@ export class DateTime {
       isUtc = false;
     } else {
       ms = utcMilliseconds(year, month, day, hour, minute, second, millisecond);
-      if (m[9] !== undefined) {
-        const offsetMinutes = +m[10] * 60 + (m[11] === undefined ? 0 : +m[11]);
-        ms -= (m[9] === '-' ? -offsetMinutes : offsetMinutes) * 60_000;
+      if (sign !== undefined && offsetHours !== undefined) {
+        const offset = +offsetHours * 60 + (offsetMinutes === undefined ? 0 : +offsetMinutes);
+        ms -= (sign === '-' ? -offset : offset) * 60_000;
       }
       isUtc = true;
     }

@@ -61,13 +61,12 @@ export function formatReal(value: number): string {
   return text + '.0';
 }
 
-const float = new Float64Array(1);
-const floatWords = new Int32Array(float.buffer);
+const float = new DataView(new ArrayBuffer(8));
 
 export function numberHash(value: number): number {
   if ((value | 0) === value && !Object.is(value, -0)) return value;
-  float[0] = value === 0 ? 0 : value;
-  return (Math.imul(floatWords[0], 0x9e3779b1) ^ floatWords[1]) | 0;
+  float.setFloat64(0, value === 0 ? 0 : value, true);
+  return (Math.imul(float.getInt32(0, true), 0x9e3779b1) ^ float.getInt32(4, true)) | 0;
 }
 
 // ---------------------------------------------------------------------------
@@ -209,7 +208,7 @@ function parseKey(): string {
   const slot = (length * 31 + src.charCodeAt(start) * 7 + src.charCodeAt(end - 1)) & 1023;
   const cached = keyCache[slot];
   pos = end + 1;
-  if (cached.length === length && src.startsWith(cached, start)) return cached;
+  if (cached !== undefined && cached.length === length && src.startsWith(cached, start)) return cached;
   const key = src.slice(start, end);
   keyCache[slot] = key;
   return key;

@@ -356,13 +356,17 @@ const RESERVED = new Set(['toJson', 'equals', 'hashCode', 'toString', 'copyWith'
 const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
 const hasOwn = Object.prototype.hasOwnProperty;
 
+interface PlanField {
+  readonly name: string;
+  readonly key: string;
+  // Keys such as "constructor" that an object inherits need an own-property check.
+  readonly ownCheck: boolean;
+  readonly def: FieldDef;
+}
+
 interface RecordPlan {
   readonly name: string;
-  readonly names: readonly string[];
-  readonly keys: readonly string[];
-  // Keys such as "constructor" that an object inherits need an own-property check.
-  readonly ownCheck: readonly boolean[];
-  readonly defs: readonly FieldDef[];
+  readonly fields: readonly PlanField[];
   readonly nameHash: number;
   readonly omitNulls: boolean;
   readonly reads: boolean;
@@ -397,10 +401,10 @@ function describe(raw: unknown): string {
   return 'an object';
 }
 
-function typeFault(plan: RecordPlan, i: number, def: FieldDef, raw: unknown): TypeFault {
-  const where = `${plan.name}.${plan.names[i]} ("${plan.keys[i]}")`;
+function typeFault(plan: RecordPlan, field: PlanField, raw: unknown): TypeFault {
+  const where = `${plan.name}.${field.name} ("${field.key}")`;
   if (raw === null || raw === undefined) return new TypeFault(`${where}: a value must be provided, got null`);
-  return new TypeFault(`${where}: expected ${KIND_NAMES[def.kind]}, got ${describe(raw)}`);
+  return new TypeFault(`${where}: expected ${KIND_NAMES[field.def.kind]}, got ${describe(raw)}`);
 }
 
 // Past 2^53 a number no longer holds every integer: 2^53 + 1 would be read as 2^53.
@@ -463,22 +467,20 @@ function elementFault(def: FieldDef, index: number, raw: unknown): TypeFault {
 
 function readPlan(plan: RecordPlan, json: Record<string, unknown>): object {
   const record = new plan.Ctor(READING) as Record<string, unknown>;
-  const { names, keys, defs, ownCheck } = plan;
-  for (let i = 0; i < defs.length; i++) {
-    const def = defs[i];
-    const key = keys[i];
-    const raw = ownCheck[i] && !hasOwn.call(json, key) ? undefined : json[key];
+  for (const field of plan.fields) {
+    const { def, key } = field;
+    const raw = field.ownCheck && !hasOwn.call(json, key) ? undefined : json[key];
     let v: unknown;
     if (raw === null || raw === undefined) {
       if (def.hasDefault) v = def.defaultValue;
       else if (def.isOptional) v = null;
       else if (def.kind === Kind.Enum) v = readEnumStrict(def.enumDef!, raw);
-      else throw typeFault(plan, i, def, raw);
+      else throw typeFault(plan, field, raw);
     } else {
       v = readValue(def, raw);
-      if (v === undefined) throw typeFault(plan, i, def, raw);
+      if (v === undefined) throw typeFault(plan, field, raw);
     }
-    record[names[i]] = v;
+    record[field.name] = v;
   }
   return Object.freeze(record);
 }
@@ -521,10 +523,7 @@ function formatField(def: FieldDef, v: unknown): string {
 }
 
 function initialise(plan: RecordPlan, target: Record<string, unknown>, init: Record<string, unknown> | undefined) {
-  const { names, defs } = plan;
-  for (let i = 0; i < defs.length; i++) {
-    const def = defs[i];
-    const name = names[i];
+  for (const { name, def } of plan.fields) {
     let v = init === undefined ? undefined : init[name];
     if (v === undefined || v === null) {
       if (def.hasDefault && (v === undefined || !def.isOptional)) v = def.defaultValue;
@@ -550,18 +549,17 @@ export function defineRecord<const N extends string, const FS extends Fields, co
 }
 
 function buildRecord(name: string, fields: Fields, options: RecordOptions, caseName: string | undefined): unknown {
-  const names = Object.keys(fields);
-  for (const n of names) if (RESERVED.has(n)) throw new TypeError(`${name}: field name "${n}" is not allowed`);
-  const defs = names.map((n) => fields[n] as unknown as FieldDef);
-  const keys = names.map((n, i) => defs[i].jsonKey ?? (options.keys === 'as-named' ? n : snakeCase(n)));
+  const planFields = Object.entries(fields).map(([n, field]): PlanField => {
+    if (RESERVED.has(n)) throw new TypeError(`${name}: field name "${n}" is not allowed`);
+    const def = field as unknown as FieldDef;
+    const key = def.jsonKey ?? (options.keys === 'as-named' ? n : snakeCase(n));
+    return { name: n, key, ownCheck: key in Object.prototype, def };
+  });
   const json = options.json ?? 'read-write';
 
   const plan: RecordPlan = {
     name,
-    names,
-    keys,
-    ownCheck: keys.map((k) => k in Object.prototype),
-    defs,
+    fields: planFields,
     nameHash: stringHash(name),
     omitNulls: options.omitNulls === true,
     reads: json === 'read-write',
@@ -588,9 +586,9 @@ function buildRecord(name: string, fields: Fields, options: RecordOptions, caseN
         if (this === other) return true;
         if (!(other instanceof Rec)) return false;
         const o = other as unknown as Record<string, unknown>;
-        for (let i = 0; i < names.length; i++) {
-          const a = this[names[i]];
-          const b = o[names[i]];
+        for (const field of planFields) {
+          const a = this[field.name];
+          const b = o[field.name];
           if (a !== b && !valueEquals(a, b)) return false;
         }
         return true;
@@ -599,18 +597,14 @@ function buildRecord(name: string, fields: Fields, options: RecordOptions, caseN
     hashCode: {
       get(this: Record<string, unknown>): number {
         let h = plan.nameHash;
-        for (let i = 0; i < names.length; i++) h = (Math.imul(h, 31) + valueHash(this[names[i]])) | 0;
+        for (const field of planFields) h = (Math.imul(h, 31) + valueHash(this[field.name])) | 0;
         return h;
       },
     },
     toString: {
       value: function toString(this: Record<string, unknown>): string {
-        let out = name + '(';
-        for (let i = 0; i < names.length; i++) {
-          if (i > 0) out += ', ';
-          out += names[i] + ': ' + formatField(defs[i], this[names[i]]);
-        }
-        return out + ')';
+        const parts = planFields.map((field) => field.name + ': ' + formatField(field.def, this[field.name]));
+        return name + '(' + parts.join(', ') + ')';
       },
     },
   });
@@ -619,13 +613,13 @@ function buildRecord(name: string, fields: Fields, options: RecordOptions, caseN
     Object.defineProperty(proto, 'toJson', {
       value: function toJson(this: Record<string, unknown>): JsonObject {
         const out: JsonObject = {};
-        for (let i = 0; i < names.length; i++) {
-          const v = writeValue(defs[i], this[names[i]]);
+        for (const { name: n, key, def } of planFields) {
+          const v = writeValue(def, this[n]);
           if (v === null && plan.omitNulls) continue;
-          if (keys[i] === '__proto__') {
-            Object.defineProperty(out, keys[i], { value: v, enumerable: true, writable: true, configurable: true });
+          if (key === '__proto__') {
+            Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
           } else {
-            out[keys[i]] = v;
+            out[key] = v;
           }
         }
         return out;
@@ -636,8 +630,7 @@ function buildRecord(name: string, fields: Fields, options: RecordOptions, caseN
     Object.defineProperty(proto, 'copyWith', {
       value: function copyWith(this: Record<string, unknown>, changes: Record<string, unknown>) {
         const init: Record<string, unknown> = {};
-        for (let i = 0; i < names.length; i++) {
-          const n = names[i];
+        for (const { name: n } of planFields) {
           const given = changes[n];
           init[n] = given === undefined ? this[n] : given;
         }
@@ -712,16 +705,13 @@ export function defineUnion<
 >(unionName: N, cases: C, options?: O): Union<N, C, O> {
   const result: Record<string, unknown> = {};
   const factories: { is(value: unknown): boolean }[] = [];
-  for (const caseName of Object.keys(cases)) {
+  for (const [caseName, caseFields] of Object.entries(cases)) {
     if (caseName === 'unionName' || caseName === 'is') {
       throw new TypeError(`${unionName}: case name "${caseName}" is not allowed`);
     }
-    const factory = buildRecord(
-      `${unionName}.${caseName}`,
-      cases[caseName],
-      { ...options, json: 'none' },
-      caseName,
-    ) as { is(value: unknown): boolean };
+    const factory = buildRecord(`${unionName}.${caseName}`, caseFields, { ...options, json: 'none' }, caseName) as {
+      is(value: unknown): boolean;
+    };
     factories.push(factory);
     result[caseName] = factory;
   }

@@ -79,6 +79,6 @@ describe('competition lists', () => {
     const favorites = CompetitionsWithFavoriteInfo.fromJson(
       decodeJson('{"competitions":[{"id":"c1","name":"Liga","image_url":"u1","is_favorite":true,"num_followers":9}]}'),
     );
-    expect(favorites.competitions[0].country).toBeNull();
+    expect(favorites.competitions[0]?.country).toBeNull();
   });
 });

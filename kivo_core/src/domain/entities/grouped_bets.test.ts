@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, assert } from 'vitest';
 import { ArgumentFault, decodeJson, encodeJson, TypeFault } from '../../data/utils/record.ts';
 import { OptionEnum } from './enums/option_enum.ts';
 import { TimingEnum } from './enums/timing_enum.ts';
@@ -31,9 +31,10 @@ describe('SimplifiedBet', () => {
 describe('GroupedBets', () => {
   it('reads options and timings by their wire values', () => {
     const g = GroupedBets.fromJson(decodeJson(grouped('GOAL_LINE', bet('1.9', ',"detail":"2.5"'))));
-    const option = g.groupedBets[0];
+    const [option] = g.groupedBets;
+    assert.isDefined(option);
     expect(option.option).toBe(OptionEnum.goalLine);
-    expect(option.companyBets[0].bets[0].timing).toBe(TimingEnum.preMatch);
+    expect(option.companyBets[0]?.bets[0]?.timing).toBe(TimingEnum.preMatch);
   });
 
   it.each([
@@ -46,7 +47,7 @@ describe('GroupedBets', () => {
   it('an empty answer and an option without companies read', () => {
     expect(GroupedBets.fromJson(decodeJson('{"grouped_bets":[]}')).groupedBets).toEqual([]);
     const g = GroupedBets.fromJson(decodeJson('{"grouped_bets":[{"option":"ASIAN_CORNER","company_bets":[]}]}'));
-    expect(g.groupedBets[0].companyBets).toEqual([]);
+    expect(g.groupedBets[0]?.companyBets).toEqual([]);
   });
 });
 

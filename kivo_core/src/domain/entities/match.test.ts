@@ -50,7 +50,7 @@ describe('Match', () => {
     expect(m.metricValue).toBe(75);
     expect(String(m)).toContain('metricValue: 75.0, metricMeasure: MeasureEnum.percentage');
     expect(encodeJson(m)).toContain('"metric_value":75.0');
-    expect(m.metrics[0].value).toBe(60);
+    expect(m.metrics[0]?.value).toBe(60);
   });
 
   it('reads a "game_time_add" of null as null', () => {

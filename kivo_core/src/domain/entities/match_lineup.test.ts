@@ -53,7 +53,7 @@ describe('MatchLineup', () => {
       decodeJson(`{"home_lineup":null,"away_lineup":${side('AWAY', player(',"card":"NONE"'))}}`),
     );
     expect(m.homeLineup).toBeNull();
-    expect(m.awayLineup?.starterPlayersLineup[0].player.name).toBe('Ana');
+    expect(m.awayLineup?.starterPlayersLineup[0]?.player.name).toBe('Ana');
     expect([m.awayLineup?.formation, m.awayLineup?.coach]).toEqual([null, null]);
   });
 

@@ -52,7 +52,7 @@ describe('build check', () => {
 
 describe('MobileConfig', () => {
   it('reads an unknown platform as none', () => {
-    expect(configs(entry('"WINDOWS"', '1'))[0].operatingSystem).toBe(OperationSystemEnum.none);
+    expect(configs(entry('"WINDOWS"', '1'))[0]?.operatingSystem).toBe(OperationSystemEnum.none);
   });
 
   it.each([

@@ -184,6 +184,6 @@ describe('ProMetricListX.sortByDetail', () => {
     const wins = [metric('a', K.win, T.away), metric('h', K.win, T.home), metric('d', K.win, T.draw)];
     const ranked = wins.map((m) => m.copyWith({ detail: rank[m.teamKind.name] ?? '0' }));
     expect(ids(ProMetricListX.sortByDetail(ranked))).toEqual(['h', 'd', 'a']);
-    expect(wins[0].detail).toBe('');
+    expect(wins[0]?.detail).toBe('');
   });
 });

@@ -19,7 +19,7 @@ describe('RoundMatches', () => {
   ])('%s reads with the paging defaults', (_, text) => {
     const r = RoundMatches.fromJson(decodeJson(text));
     expect([r.hasReachedMax, r.loadingMoreData, r.page]).toEqual([false, false, 1]);
-    expect(r.matches[0].id).toBe('m1');
+    expect(r.matches[0]?.id).toBe('m1');
   });
 
   it('keeps given paging values and writes all five keys', () => {

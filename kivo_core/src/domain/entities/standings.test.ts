@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, assert } from 'vitest';
 import { ClassificationRequest } from '../../data/models/request/classification_request.ts';
 import { MaxSizePerRoundRequest } from '../../data/models/request/max_size_per_round_request.ts';
 import { SeasonStandings } from '../../data/models/response/season_standings.ts';
@@ -64,7 +64,8 @@ describe('standings', () => {
   it('empty lists read as empty: a season without standings, a group without a legend', () => {
     expect(SeasonStandings.fromJson(decodeJson('{"stages_standings":[]}')).stagesStandings).toEqual([]);
     const group = SeasonStandings.fromJson(decodeJson(standings(row(',"games_played":4')))).stagesStandings[0]
-      .groupsStandings[0];
+      ?.groupsStandings[0];
+    assert.isDefined(group);
     expect(group.promotionSummary).toEqual([]);
     expect(group.standings).toHaveLength(1);
   });
@@ -72,7 +73,8 @@ describe('standings', () => {
   it('rows keep the order received and the legend reads', () => {
     const second = row(',"games_played":4').replace('"position":1', '"position":2').replace('"r1"', '"r2"');
     const text = standings(`${second},${row(',"games_played":4')}`, '[{"name":"Champions","color":"#00A651"}]');
-    const group = SeasonStandings.fromJson(decodeJson(text)).stagesStandings[0].groupsStandings[0];
+    const group = SeasonStandings.fromJson(decodeJson(text)).stagesStandings[0]?.groupsStandings[0];
+    assert.isDefined(group);
     expect(group.standings.map((s) => s.position)).toEqual([2, 1]);
     expect(String(group.promotionSummary[0])).toBe('Promotion(name: Champions, color: #00A651)');
   });

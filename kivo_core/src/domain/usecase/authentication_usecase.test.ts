@@ -1,5 +1,5 @@
 import { v5 as uuidV5 } from 'uuid';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { BadRequestException, InternalServerException } from '../../data/errors/exceptions/kivo_exception.ts';
 import { DEVICE_ID_NAMESPACE } from '../../data/repositories/device_repository.ts';
@@ -20,7 +20,8 @@ const testBrowser = (): SystemBrowser => ({
   redirectUrl: (configured) => configured,
   authorize: async (url, redirectUrl) => {
     const html = await (await fetch(url)).text();
-    const loginRequest = /name="login_request" value="([^"]+)"/.exec(html)![1];
+    const loginRequest = /name="login_request" value="([^"]+)"/.exec(html)?.[1];
+    if (loginRequest === undefined) throw new Error('The sign-in page carries no login request');
     const fields = { login_request: loginRequest, action: 'provider', provider: 'google', email: 'carla@gmail.test' };
     const answer = await fetch(new URL('/oauth2/authorize', url), {
       method: 'POST',
@@ -64,6 +65,7 @@ describe('AuthenticationUseCaseImp', () => {
     expect([session.tokenType, session.userId]).toEqual(['Bearer', '6f1b2c3d-0000-4000-8000-000000000001']);
     expect(await trail()).toEqual(['POST login/']);
     const [login] = await h.control.requests({ path: `${API}login/` });
+    assert.isDefined(login);
     expect(login.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=utf-8');
     expect(Object.fromEntries(new URLSearchParams(login.body))).toEqual({
       username: 'ana@kivo.test',
@@ -96,7 +98,9 @@ describe('AuthenticationUseCaseImp', () => {
       expect(await trail()).toEqual(['POST login/', 'GET users/me/', 'PATCH users/']);
       const [login] = await body('POST', 'login/');
       expect(new URLSearchParams(login).get('username')).toBe(`guest_${SAMPLE_GUEST_DEVICE_ID}@guest.kivo.test`);
-      expect(JSON.parse((await body('PATCH', 'users/'))[0])).toEqual({
+      const [patch] = await body('PATCH', 'users/');
+      assert.isDefined(patch);
+      expect(JSON.parse(patch)).toEqual({
         first_name: null,
         last_name: null,
         email: null,
@@ -113,6 +117,7 @@ describe('AuthenticationUseCaseImp', () => {
 
       expect(await trail()).toEqual(['POST login/', 'POST users/', 'POST login/']);
       const [created] = await body('POST', 'users/');
+      assert.isDefined(created);
       const sent = JSON.parse(created) as Record<string, string>;
       expect(Object.keys(sent)).toEqual(['email', 'password', 'first_name', 'last_name', 'timezone', 'role', 'phone']);
       expect(sent).toMatchObject({
@@ -188,7 +193,9 @@ describe('AuthenticationUseCaseImp', () => {
     const { useCase } = accounts(h);
     await useCase.signUp('nina@kivo.test', 'Nina', 'Alves', 'una-clave-9', '+5511987654321');
     expect(await trail()).toEqual(['POST users/']);
-    expect(JSON.parse((await body('POST', 'users/'))[0])).toEqual({
+    const [created] = await body('POST', 'users/');
+    assert.isDefined(created);
+    expect(JSON.parse(created)).toEqual({
       email: 'nina@kivo.test',
       password: 'una-clave-9',
       first_name: 'Nina',
@@ -251,6 +258,7 @@ describe('AuthenticationUseCaseImp', () => {
         await useCase.logout(flag);
         expect(await trail(since)).toEqual(expected);
         const [deletion] = await h.control.requests({ method: 'DELETE', path: `${API}users/device/` });
+        assert.isDefined(deletion);
         expect(JSON.parse(deletion.body)).toEqual({ device_token: 'push-1' });
         // Sent with the session: the store is cleared only afterwards.
         expect(deletion.headers.authorization).toMatch(/^Bearer at_/);

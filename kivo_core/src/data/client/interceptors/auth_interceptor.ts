@@ -2,7 +2,8 @@ import type { ILocalRepository } from '../../../domain/repositories/i_local_repo
 import { type Token, tokenRefreshed } from '../../models/response/token.ts';
 import type { RefreshOutcome } from '../fusion_auth_client.ts';
 import { HttpFailure } from '../http_failure.ts';
-import type { HttpClient, RequestOptions } from '../http_client.ts';
+import type { HttpClient } from '../http_client.ts';
+import type { RequestOptions } from '../http_exchange.ts';
 import { type ErrorOutcome, Interceptor } from '../interceptor.ts';
 
 /** The part of the identity-server client that renews a session. */

@@ -1,6 +1,7 @@
 import { developerLog } from '../../../platform/developer_log.ts';
 import type { HttpFailure } from '../http_failure.ts';
-import { type HttpResponse, type RequestOptions, requestUrl } from '../http_client.ts';
+import { requestUrl } from '../http_client.ts';
+import type { HttpResponse, RequestOptions } from '../http_exchange.ts';
 import { type ErrorOutcome, Interceptor } from '../interceptor.ts';
 import { encodeJson } from '../../utils/json.ts';
 import { MASK, maskBody } from '../../utils/secret_mask.ts';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { BannerEnum } from '../../../domain/entities/enums/banner_enum.ts';
 import { ArgumentFault, decodeJson, encodeJson } from '../../utils/record.ts';
 import { BannersResponse } from './banners_response.ts';
@@ -15,7 +15,7 @@ describe('BannersResponse', () => {
     ['"lumbra_mobile"', BannerEnum.none],
     ['"SPLASH"', BannerEnum.none],
   ])('reads the section %s', (section, expected) => {
-    expect(banners(`{"image_url":"https://cdn/b.png","section":${section},"clickable":true}`)[0].section).toBe(
+    expect(banners(`{"image_url":"https://cdn/b.png","section":${section},"clickable":true}`)[0]?.section).toBe(
       expected,
     );
   });
@@ -30,6 +30,7 @@ describe('BannersResponse', () => {
 
   it('reads a missing redirect as null and writes it back as null', () => {
     const [banner] = banners('{"clickable":false,"section":"PRO_PAGE","image_url":"https://cdn/p.png"}');
+    assert.isDefined(banner);
     expect(banner.redirectUrl).toBeNull();
     expect(encodeJson(banner)).toBe(
       '{"image_url":"https://cdn/p.png","section":"PRO_PAGE","clickable":false,"redirect_url":null}',
@@ -40,6 +41,7 @@ describe('BannersResponse', () => {
     const [banner] = banners(
       '{"image_url":"https://cdn/a.png","section":"HOME_PAGE","clickable":true,"redirect_url":"https://x.example"}',
     );
+    assert.isDefined(banner);
     const copy = banner.copyWith({ imageUrl: 'https://cdn/b.png' });
     expect(String(copy)).toBe(
       'BannerImg(imageUrl: https://cdn/b.png, section: BannerEnum.homePage, clickable: true, redirectUrl: https://x.example)',

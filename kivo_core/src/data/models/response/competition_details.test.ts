@@ -51,8 +51,8 @@ describe('CompetitionDetails', () => {
     );
     expect(full.currentStage?.description).toBe('Regular season');
     expect(full.defendingChampion?.numChampions).toBe(7);
-    expect(full.mostTitlesTeams?.[0].equals(full.defendingChampion)).toBe(true);
-    expect(full.higherDivisions?.[0].id).toBe('c0');
+    expect(full.mostTitlesTeams?.[0]?.equals(full.defendingChampion)).toBe(true);
+    expect(full.higherDivisions?.[0]?.id).toBe('c0');
     expect(CompetitionDetails.fromJson(decodeJson(encodeJson(full))).equals(full)).toBe(true);
   });
 

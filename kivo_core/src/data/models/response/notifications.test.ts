@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { NotificationkindEnum } from '../../../domain/entities/enums/notificationkind_enum.ts';
 import { ArgumentFault, decodeJson, TypeFault } from '../../utils/record.ts';
 import { Notifications } from './notifications.ts';
@@ -14,7 +14,7 @@ describe('Notifications', () => {
     ['"HALF_TIME"', NotificationkindEnum.other],
     ['"goal"', NotificationkindEnum.other],
   ])('reads the kind %s', (kind, expected) => {
-    expect(settings(`{"user_id":"u1","kind":${kind},"is_enabled":true}`)[0].kind).toBe(expected);
+    expect(settings(`{"user_id":"u1","kind":${kind},"is_enabled":true}`)[0]?.kind).toBe(expected);
   });
 
   it.each([
@@ -27,6 +27,7 @@ describe('Notifications', () => {
 
   it('flips a setting by copy, leaving the original as it was', () => {
     const [goal] = settings('{"user_id":"u1","kind":"GOAL","is_enabled":true}');
+    assert.isDefined(goal);
     const off = goal.copyWith({ isEnabled: false });
     expect([off.userId, off.kind, off.isEnabled]).toEqual(['u1', NotificationkindEnum.goal, false]);
     expect(goal.isEnabled).toBe(true);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { DateTime, decodeJson, encodeJson, TypeFault } from '../../utils/record.ts';
 import { ProNewsList } from './pro_news_list.ts';
 
@@ -11,6 +11,7 @@ const article =
 describe('ProNewsList', () => {
   it('reads the articles and writes the time back in UTC', () => {
     const [news] = ProNewsList.fromJson(decodeJson(`{"news_list":[${article}]}`)).newsList;
+    assert.isDefined(news);
     expect(news.publicationDatetime.equals(DateTime.utc(2024, 3, 1, 17))).toBe(true);
     expect(encodeJson(news)).toContain('"publication_datetime":"2024-03-01T17:00:00.000Z"');
   });

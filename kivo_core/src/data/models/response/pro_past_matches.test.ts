@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { KindEnum } from '../../../domain/entities/enums/kind_enum.ts';
 import { CornerX } from '../../../domain/entities/pro_past_match.ts';
 import { decodeJson, TypeFault } from '../../utils/record.ts';
@@ -24,6 +24,7 @@ function read(...games: string[]) {
 describe('ProPastMatches', () => {
   it('reads a game without season and half-time scores with those fields null', () => {
     const [game] = read(pastGame(',"home_vuded":1,"away_vuded":0'));
+    assert.isDefined(game);
     expect([game.competitionSeason, game.halfHomeVuded, game.halfAwayVuded]).toEqual([null, null, null]);
   });
 
@@ -39,6 +40,7 @@ describe('CornerX', () => {
     ',',
   );
   const [game] = read(pastGame(',"home_vuded":2,"away_vuded":2', stats));
+  assert.isDefined(game);
 
   it.each([
     ['cornerStat', CornerX.cornerStat, KindEnum.corner, 6],
@@ -50,7 +52,9 @@ describe('CornerX', () => {
 
   it('gives null when the game has no statistic of the kind', () => {
     expect(CornerX.redCardStat(game)).toBeNull();
-    expect(CornerX.cornerStat(read(pastGame(',"home_vuded":0,"away_vuded":0'))[0])).toBeNull();
+    const [scoreless] = read(pastGame(',"home_vuded":0,"away_vuded":0'));
+    assert.isDefined(scoreless);
+    expect(CornerX.cornerStat(scoreless)).toBeNull();
   });
 });
 
@@ -63,7 +67,7 @@ describe('ProMatches', () => {
     const page = ProMatches.fromJson(
       decodeJson(`{"matches":[${match}],"pagination_info":{"total_objects":1,"total_pages":1}}`),
     );
-    expect(page.matches[0].metricValue).toBe(72);
+    expect(page.matches[0]?.metricValue).toBe(72);
     expect(page.paginationInfo.totalObjects).toBe(1);
     expect(() => ProMatches.fromJson(decodeJson(`{"matches":[${match}]}`))).toThrow(TypeFault);
   });

@@ -19,7 +19,7 @@ function playerPage(rows: string, rest = `,${paging}`) {
 
 describe('full rankings', () => {
   it.each(['"7.85"', '"1,204"', '"90\'"', '""', '"12 (3)"'])('keeps the value %s as it came', (value) => {
-    expect(playerPage(playerRow(value)).seasonPlayerStats[0].value).toBe(JSON.parse(value));
+    expect(playerPage(playerRow(value)).seasonPlayerStats[0]?.value).toBe(JSON.parse(value));
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('summaries', () => {
   it('reads DUELS_WON as a player kind', () => {
     const summary = playerSummary('DUELS_WON');
     expect(summary.mainKinds).toEqual([MainSeasonPlayerStatKindEnum.duelsWon]);
-    expect(summary.seasonPlayerStatsByKind[0].seasonPlayerStats[0].kind).toBe(MainSeasonPlayerStatKindEnum.duelsWon);
+    expect(summary.seasonPlayerStatsByKind[0]?.seasonPlayerStats[0]?.kind).toBe(MainSeasonPlayerStatKindEnum.duelsWon);
     expect(encodeJson(summary)).toMatch(/^\{"main_kinds":\["DUELS_WON"\],/);
   });
 

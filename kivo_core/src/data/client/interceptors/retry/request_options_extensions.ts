@@ -1,4 +1,4 @@
-import type { RequestOptions } from '../../http_client.ts';
+import type { RequestOptions } from '../../http_exchange.ts';
 
 /** The settings a repeat takes over from the request it repeats. */
 export type RepeatSettings = Pick<

@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createServer } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, assert } from 'vitest';
 import { MemorySecureKeyStorage } from '../../../../testing/fakes/memory_secure_key_storage.ts';
 import { MemoryStoreDisk } from '../../../../testing/fakes/memory_store_disk.ts';
 import { LocalRepository } from '../../../repositories/local_repository.ts';
@@ -10,7 +10,7 @@ import { ApiClient } from '../../api_client.ts';
 import { ApiRequest, type HttpMethod } from '../../api_request.ts';
 import { HttpFailure } from '../../http_failure.ts';
 import { Interceptor } from '../../interceptor.ts';
-import type { RequestOptions } from '../../http_client.ts';
+import type { RequestOptions } from '../../http_exchange.ts';
 import type { TokenRefresher } from '../auth_interceptor.ts';
 
 const BASE = 'http://api.kivo.test/api/v1/';
@@ -72,8 +72,9 @@ describe('RetryInterceptor', () => {
 
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(sends.seen).toHaveLength(4);
-    const gaps = sends.seen.slice(1).map((s, i) => s.at - sends.seen[i].at);
-    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(1000);
+    for (const [i, send] of sends.seen.slice(1).entries()) {
+      expect(send.at - (sends.seen[i]?.at ?? send.at)).toBeGreaterThanOrEqual(1000);
+    }
   });
 
   it('waits 1 s before a repeat', async () => {
@@ -116,7 +117,11 @@ describe('RetryInterceptor', () => {
     const failure = await settle(send(method));
     expect((failure as HttpFailure).kind).toBe('receiveTimeout');
     expect(sends.seen).toHaveLength(times);
-    expect(sends.seen.at(-1)!.at - sends.seen[0].at).toBeGreaterThanOrEqual((times - 1) * 31_000);
+    const [first] = sends.seen;
+    const last = sends.seen.at(-1);
+    assert.isDefined(first);
+    assert.isDefined(last);
+    expect(last.at - first.at).toBeGreaterThanOrEqual((times - 1) * 31_000);
   });
 
   it('repeats even a POST when the connection was refused, since nothing reached the server', async () => {

@@ -1,4 +1,4 @@
-import type { RequestOptions } from '../../http_client.ts';
+import type { RequestOptions } from '../../http_exchange.ts';
 
 const EXTRA_KEY = 'cache_retry_request';
 

@@ -8,7 +8,7 @@ import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { alignmentTexts } from './alignment_texts.ts';
 import { CardX, IncidentBall } from './incident_markers.tsx';
-import { ratingText } from './team_view.tsx';
+import { ratingText } from './rating_text.ts';
 import styles from './alignment.module.css';
 
 interface SheetProps {

@@ -1,4 +1,3 @@
-import { formatReal } from 'kivo_core/data/utils/json';
 import type { PlayerLineup } from 'kivo_core/domain/entities/player_lineup';
 import type { TeamLineup } from 'kivo_core/domain/entities/team_lineup';
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
@@ -10,6 +9,7 @@ import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { alignmentTexts } from './alignment_texts.ts';
 import { IncidentList } from './incident_markers.tsx';
 import { markerParts, markerPlace } from './marker_geometry.ts';
+import { ratingText } from './rating_text.ts';
 import { zoomIn, zoomOut } from './shared_lineup.ts';
 import { SustitutionBottomSheet } from './sustitution_bottom_sheet.tsx';
 import styles from './alignment.module.css';
@@ -24,9 +24,6 @@ export interface LineupProps {
   readonly teamName: string;
   readonly crestUrl: string;
 }
-
-/** A rating in its shortest form, with one decimal at least: 7 reads 7.0. */
-export const ratingText = (rating: number) => formatReal(rating);
 
 /** A text scaled down, never up, to fit its box. */
 function FittedText({ text, width, height }: { text: string; width: number; height: number }) {
