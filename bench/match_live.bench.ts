@@ -21,6 +21,8 @@ const ROUNDS = 2;
 const MATCH = '70001';
 const GOALS_PER_SECOND = 25;
 const OPENS = 3;
+// `--opens`: only the page opens, for working on them.
+const OPENS_ONLY = process.argv.includes('--opens');
 // 70001 kicked off 30 minutes before the stand-in's clock starts; the page keeps its own clock.
 const NOW = new Date().toISOString();
 const CROWD = { count: 200, live: 100, competitionId: '1003' };
@@ -127,17 +129,19 @@ async function opens(page: Page): Promise<{ floor: Open[]; match: Open[]; league
       )) as Open,
     );
     await page.waitForTimeout(500);
-    result.match.push(
-      (await page.evaluate(
-        OPEN(
-          `[data-testid="match-card"][data-match-id="${MATCH}"]`,
-          `(visible) => visible(document.querySelector('[data-route="match_status"][data-state="top"] [data-testid="match-score"] [data-testid="home-vuded"]'))`,
-        ),
-      )) as Open,
-    );
-    await page.waitForTimeout(1500);
-    await page.goBack();
-    await page.locator('[data-route="match_status"]').waitFor({ state: 'detached' });
+    if (!OPENS_ONLY) {
+      result.match.push(
+        (await page.evaluate(
+          OPEN(
+            `[data-testid="match-card"][data-match-id="${MATCH}"]`,
+            `(visible) => visible(document.querySelector('[data-route="match_status"][data-state="top"] [data-testid="match-score"] [data-testid="home-vuded"]'))`,
+          ),
+        )) as Open,
+      );
+      await page.waitForTimeout(1500);
+      await page.goBack();
+      await page.locator('[data-route="match_status"]').waitFor({ state: 'detached' });
+    }
     await leaguesButton.click();
     await page.getByTestId('leagues-tab').getByTestId('league-item').first().waitFor();
     await page.waitForTimeout(500);
@@ -177,7 +181,7 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
   const match = new Map<number, Figures>();
 
   // The home list: 100 live cards, one goal each a second.
-  {
+  if (!OPENS_ONLY) {
     const { context, page, cdp } = await signedInPage();
     await openWholeList(page, CROWD.competitionId);
     const cards = await socketsOn(control, crowdIds);
@@ -203,7 +207,7 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
   console.log(`match ${MATCH}: ${pageSockets} sockets on its channels (the home card's among them)`);
   const side = ['home', 'away'] as const;
   let turn = 0;
-  for (const rate of RATES) {
+  for (const rate of OPENS_ONLY ? [] : RATES) {
     await throttle(cdp, rate);
     match.set(
       rate,
@@ -217,6 +221,11 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
   await throttle(cdp, 1);
   await context.close();
 
+  if (!OPENS_ONLY) report(home, match);
+  printOpens(opened);
+});
+
+function report(home: Map<number, Figures>, match: Map<number, Figures>) {
   const ms = (n: number) => `${n.toFixed(3)} ms`;
   const pct = (n: number) => `${(100 * n).toFixed(1)} %`;
   const lost = (w: FramesWindow) => `${pct(w.lost / Math.max(1, w.frames))} (worst ${w.worstMs.toFixed(0)} ms)`;
@@ -251,6 +260,9 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
     );
   }
   console.log(`aims: lost frames at 4x under 5 %; busy with the match page open and idle at 1x at most 1 %`);
+}
+
+function printOpens(opened: { floor: Open[]; match: Open[]; league: Open[] }) {
   const list = (xs: Open[], key: keyof Open) => xs.map((x) => x[key].toFixed(0)).join(' / ');
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const floor = median(opened.floor.map((o) => o.ms));
@@ -262,4 +274,4 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
   console.log(
     `  league page:                     ${list(opened.league, 'ms')}  TBT ${list(opened.league, 'tbt')}  (aim: TBT at most 150)`,
   );
-});
+}
