@@ -150,7 +150,8 @@ async function opens(page: Page): Promise<{ floor: Open[]; match: Open[]; league
       .getByTestId('league-item')
       .first()
       .evaluate((el) => el.setAttribute('data-bench', 'league'));
-    // Laid out once the route is on top and none of its placeholders (shimmers) shows.
+    // Laid out once the route is on top with its header (not the page's code still loading),
+    // and none of its placeholders (shimmers) shows.
     result.league.push(
       (await page.evaluate(
         OPEN(
@@ -158,7 +159,7 @@ async function opens(page: Page): Promise<{ floor: Open[]; match: Open[]; league
           `(visible) => {
             const route = document.querySelector('[data-route="league-page"][data-state="top"]');
             const waiting = route?.querySelectorAll('[data-testid="shimmer"]') ?? [];
-            return visible(route) && ![...waiting].some(visible);
+            return visible(route?.querySelector('[data-testid="league-header"]')) && ![...waiting].some(visible);
           }`,
         ),
       )) as Open,
