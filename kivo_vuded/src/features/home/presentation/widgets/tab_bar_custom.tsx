@@ -90,8 +90,9 @@ export function TabBarCustom({
   if (lazy && !built.has(index)) setBuilt(new Set(built).add(index));
   // A swipe shows the pages beside the selected one before it settles.
   const buildNeighbours = () => {
-    if (!lazy || (built.has(index - 1) && built.has(index + 1))) return;
-    setBuilt((before) => new Set(before).add(index - 1).add(index + 1));
+    if (!lazy) return;
+    const near = [index - 1, index + 1].filter((i) => i >= 0 && i < pages.length && !built.has(i));
+    if (near.length > 0) setBuilt((before) => new Set([...before, ...near]));
   };
 
   // The pages follow the selection; a swipe that settles on a page selects it.
