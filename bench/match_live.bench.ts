@@ -269,9 +269,10 @@ function printOpens(opened: { floor: Open[]; match: Open[]; league: Open[] }) {
   const floor = median(opened.floor.map((o) => o.ms));
   console.log(`opens at 4x (${OPENS} each), tap to laid out / total blocking time, ms:`);
   console.log(`  Home tab from Leagues (floor):   ${list(opened.floor, 'ms')}  TBT ${list(opened.floor, 'tbt')}`);
-  console.log(
-    `  match page:                      ${list(opened.match, 'ms')}  TBT ${list(opened.match, 'tbt')}  (median ${(median(opened.match.map((o) => o.ms)) / floor).toFixed(1)}x the floor; aim: at most 4x)`,
-  );
+  if (opened.match.length > 0)
+    console.log(
+      `  match page:                      ${list(opened.match, 'ms')}  TBT ${list(opened.match, 'tbt')}  (median ${(median(opened.match.map((o) => o.ms)) / floor).toFixed(1)}x the floor; aim: at most 4x)`,
+    );
   console.log(
     `  league page:                     ${list(opened.league, 'ms')}  TBT ${list(opened.league, 'tbt')}  (aim: TBT at most 150)`,
   );
