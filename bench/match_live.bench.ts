@@ -21,6 +21,8 @@ const ROUNDS = 2;
 const MATCH = '70001';
 const GOALS_PER_SECOND = 25;
 const OPENS = 3;
+// `--opens`: only the page opens, for working on them.
+const OPENS_ONLY = process.argv.includes('--opens');
 // 70001 kicked off 30 minutes before the stand-in's clock starts; the page keeps its own clock.
 const NOW = new Date().toISOString();
 const CROWD = { count: 200, live: 100, competitionId: '1003' };
@@ -127,17 +129,19 @@ async function opens(page: Page): Promise<{ floor: Open[]; match: Open[]; league
       )) as Open,
     );
     await page.waitForTimeout(500);
-    result.match.push(
-      (await page.evaluate(
-        OPEN(
-          `[data-testid="match-card"][data-match-id="${MATCH}"]`,
-          `(visible) => visible(document.querySelector('[data-route="match_status"][data-state="top"] [data-testid="match-score"] [data-testid="home-vuded"]'))`,
-        ),
-      )) as Open,
-    );
-    await page.waitForTimeout(1500);
-    await page.goBack();
-    await page.locator('[data-route="match_status"]').waitFor({ state: 'detached' });
+    if (!OPENS_ONLY) {
+      result.match.push(
+        (await page.evaluate(
+          OPEN(
+            `[data-testid="match-card"][data-match-id="${MATCH}"]`,
+            `(visible) => visible(document.querySelector('[data-route="match_status"][data-state="top"] [data-testid="match-score"] [data-testid="home-vuded"]'))`,
+          ),
+        )) as Open,
+      );
+      await page.waitForTimeout(1500);
+      await page.goBack();
+      await page.locator('[data-route="match_status"]').waitFor({ state: 'detached' });
+    }
     await leaguesButton.click();
     await page.getByTestId('leagues-tab').getByTestId('league-item').first().waitFor();
     await page.waitForTimeout(500);
@@ -146,7 +150,8 @@ async function opens(page: Page): Promise<{ floor: Open[]; match: Open[]; league
       .getByTestId('league-item')
       .first()
       .evaluate((el) => el.setAttribute('data-bench', 'league'));
-    // Laid out once the route is on top and none of its placeholders (shimmers) shows.
+    // Laid out once the route is on top with its header (not the page's code still loading),
+    // and none of its placeholders (shimmers) shows.
     result.league.push(
       (await page.evaluate(
         OPEN(
@@ -154,7 +159,7 @@ async function opens(page: Page): Promise<{ floor: Open[]; match: Open[]; league
           `(visible) => {
             const route = document.querySelector('[data-route="league-page"][data-state="top"]');
             const waiting = route?.querySelectorAll('[data-testid="shimmer"]') ?? [];
-            return visible(route) && ![...waiting].some(visible);
+            return visible(route?.querySelector('[data-testid="league-header"]')) && ![...waiting].some(visible);
           }`,
         ),
       )) as Open,
@@ -177,7 +182,7 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
   const match = new Map<number, Figures>();
 
   // The home list: 100 live cards, one goal each a second.
-  {
+  if (!OPENS_ONLY) {
     const { context, page, cdp } = await signedInPage();
     await openWholeList(page, CROWD.competitionId);
     const cards = await socketsOn(control, crowdIds);
@@ -202,7 +207,7 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
   const pageSockets = await socketsOn(control, matchChannels);
   console.log(`match ${MATCH}: ${pageSockets} sockets on its channels (the home card's among them)`);
   let turn = 0;
-  for (const rate of RATES) {
+  for (const rate of OPENS_ONLY ? [] : RATES) {
     await throttle(cdp, rate);
     match.set(
       rate,
@@ -218,6 +223,11 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
   await throttle(cdp, 1);
   await context.close();
 
+  if (!OPENS_ONLY) report(home, match);
+  printOpens(opened);
+});
+
+function report(home: Map<number, Figures>, match: Map<number, Figures>) {
   const ms = (n: number) => `${n.toFixed(3)} ms`;
   const pct = (n: number) => `${(100 * n).toFixed(1)} %`;
   const lost = (w: FramesWindow) => `${pct(w.lost / Math.max(1, w.frames))} (worst ${w.worstMs.toFixed(0)} ms)`;
@@ -252,15 +262,19 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
     );
   }
   console.log(`aims: lost frames at 4x under 5 %; busy with the match page open and idle at 1x at most 1 %`);
+}
+
+function printOpens(opened: { floor: Open[]; match: Open[]; league: Open[] }) {
   const list = (xs: Open[], key: keyof Open) => xs.map((x) => x[key].toFixed(0)).join(' / ');
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
   const floor = median(opened.floor.map((o) => o.ms));
   console.log(`opens at 4x (${OPENS} each), tap to laid out / total blocking time, ms:`);
   console.log(`  Home tab from Leagues (floor):   ${list(opened.floor, 'ms')}  TBT ${list(opened.floor, 'tbt')}`);
-  console.log(
-    `  match page:                      ${list(opened.match, 'ms')}  TBT ${list(opened.match, 'tbt')}  (median ${(median(opened.match.map((o) => o.ms)) / floor).toFixed(1)}x the floor; aim: at most 4x)`,
-  );
+  if (opened.match.length > 0)
+    console.log(
+      `  match page:                      ${list(opened.match, 'ms')}  TBT ${list(opened.match, 'tbt')}  (median ${(median(opened.match.map((o) => o.ms)) / floor).toFixed(1)}x the floor; aim: at most 4x)`,
+    );
   console.log(
     `  league page:                     ${list(opened.league, 'ms')}  TBT ${list(opened.league, 'tbt')}  (aim: TBT at most 150)`,
   );
-});
+}

@@ -57,6 +57,16 @@ describe('the league page in the browser', () => {
     expect(await header.textContent()).toContain('Campeonato NacionalBrazil');
     const [current, earlier] = await nationalSeasons(standIn);
     await expect.poll(() => seasonLabel(page).textContent()).toBe(current);
+    // Opening builds the overview alone; the other tabs are built once shown.
+    const panels = league.locator('[role="tabpanel"]');
+    await expect.poll(() => panels.first().getByTestId('shimmer').count()).toBe(0);
+    expect(await panels.evaluateAll((all) => all.map((panel) => panel.childElementCount > 0))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    await screenshot(page, 'league_page_overview');
 
     await showTable(page);
     await expect.poll(() => rowsOf(page).count()).toBe(6);

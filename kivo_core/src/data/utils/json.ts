@@ -198,17 +198,24 @@ const keyCache: string[] = new Array(1024).fill('');
 function parseKey(): string {
   const start = pos + 1;
   let end = start;
+  let hash = 0;
   for (;;) {
     const c = src.charCodeAt(end);
     if (c === 34) break;
     if (c === 92 || c < 32 || c !== c) return parseString();
+    hash = (hash * 31 + c) | 0;
     end++;
   }
   const length = end - start;
-  const slot = (length * 31 + src.charCodeAt(start) * 7 + src.charCodeAt(end - 1)) & 1023;
+  const slot = hash & 1023;
   const cached = keyCache[slot];
   pos = end + 1;
-  if (cached !== undefined && cached.length === length && src.startsWith(cached, start)) return cached;
+  if (cached !== undefined && cached.length === length) {
+    // Compared here rather than through a call: keys are short.
+    let i = 0;
+    while (i < length && cached.charCodeAt(i) === src.charCodeAt(start + i)) i++;
+    if (i === length) return cached;
+  }
   const key = src.slice(start, end);
   keyCache[slot] = key;
   return key;

@@ -264,11 +264,16 @@ class FieldDef {
     return this.#with({ isMasked: true });
   }
 
+  #plan: RecordPlan | undefined = undefined;
+
+  // Resolved on first use, as `nested(() => R)` may name a record declared later.
   record(): RecordPlan {
+    if (this.#plan !== undefined) return this.#plan;
     const ref = this.recordRef!;
     const factory = RECORD_PLAN in ref ? (ref as AnyFactory) : (ref as () => AnyFactory)();
     const plan = (factory as unknown as { [RECORD_PLAN]?: RecordPlan })[RECORD_PLAN];
     if (plan === undefined) throw new TypeError('nested() takes a record made by defineRecord');
+    this.#plan = plan;
     return plan;
   }
 }

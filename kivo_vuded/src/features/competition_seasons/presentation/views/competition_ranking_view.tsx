@@ -49,6 +49,7 @@ export function CompetitionRankingView() {
         stripRadius={12}
         indicatorRadius={12}
         tabs={tabs}
+        lazy
         pages={[<BestPlayersView key="players" />, <BestTeamView key="teams" />]}
         currentIndexBuilder={(index) => (
           <QuickSearchInk

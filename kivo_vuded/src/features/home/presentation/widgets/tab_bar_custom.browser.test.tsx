@@ -54,6 +54,36 @@ describe('TabBarCustom in Chromium', () => {
     expect(screen.getByTestId('current').textContent).toBe('section 1');
   });
 
+  it('when lazy, builds a page once it is shown or a swipe heads for it, and keeps it', async () => {
+    const built = () => ['Overview', 'Table', 'Matches'].filter((name) => screen.queryByText(`${name} page`) !== null);
+    renderOnPage(() => (
+      <div style={{ height: '100%', paddingTop: 20, boxSizing: 'border-box' }}>
+        <TabBarCustom height={42} tabs={['Overview', 'Table', 'Matches']} pages={pages} lazy />
+      </div>
+    ));
+    expect(built()).toEqual(['Overview']);
+    await dragOn(screen.getByTestId('tab-pages'), { pointer: 'touch', dx: -250, steps: 8 });
+    await vi.waitFor(() => expect(selectedTab()).toBe(1));
+    await vi.waitFor(() => expect(shownPage()).toBe(1));
+    expect(built()).toEqual(['Overview', 'Table']);
+    const pagesBox = screen.getByTestId('tab-pages').getBoundingClientRect();
+    expect(screen.getByText('Table page').getBoundingClientRect().left).toBeCloseTo(pagesBox.left + 20, 0);
+    await document.fonts.ready;
+    await screenshot('tab_bar_custom_lazy');
+
+    act(() => screen.getByRole('tab', { name: 'Overview' }).click());
+    await vi.waitFor(() => expect(shownPage()).toBe(0));
+    expect(built()).toEqual(['Overview', 'Table']);
+  });
+
+  it('when lazy, builds a tapped page at once', async () => {
+    renderOnPage(() => <TabBarCustom height={42} tabs={['A', 'B', 'C']} pages={pages} lazy />);
+    expect(screen.queryByText('Matches page')).toBeNull();
+    act(() => screen.getByRole('tab', { name: 'C' }).click());
+    expect(screen.getByText('Matches page')).toBeTruthy();
+    await vi.waitFor(() => expect(shownPage()).toBe(2));
+  });
+
   it('without tabs shows only the pages and the index view', () => {
     renderOnPage(() => <TabBarCustom height={42} tabs={[]} pages={pages} currentIndexBuilder={() => <p>between</p>} />);
     expect(screen.queryByRole('tablist')).toBeNull();

@@ -27,6 +27,12 @@ export interface TabBarCustomProps {
   /** A view between the strip and the pages, given the selected index. */
   readonly currentIndexBuilder?: (index: number) => ReactNode;
   readonly className?: string;
+  /**
+   * Each page is built when first shown, or when the pager is touched or
+   * scrolled towards it; a built page stays. Opening stays light when the
+   * pages are heavy and most are never looked at.
+   */
+  readonly lazy?: boolean;
 }
 
 // Every tab strip of the app follows the tabs pattern with these two.
@@ -71,6 +77,7 @@ export function TabBarCustom({
   controller: ownerController,
   currentIndexBuilder,
   className,
+  lazy = false,
 }: TabBarCustomProps) {
   const [own] = useState(() => new TabController(pages.length, initialIndex));
   const controller = ownerController ?? own;
@@ -79,6 +86,14 @@ export function TabBarCustom({
 
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const pager = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (lazy && !built.has(index)) setBuilt(new Set(built).add(index));
+  // A swipe shows the pages beside the selected one before it settles.
+  const buildNeighbours = () => {
+    if (!lazy) return;
+    const near = [index - 1, index + 1].filter((i) => i >= 0 && i < pages.length && !built.has(i));
+    if (near.length > 0) setBuilt((before) => new Set([...before, ...near]));
+  };
 
   // The pages follow the selection; a swipe that settles on a page selects it.
   useLayoutEffect(() => {
@@ -177,11 +192,17 @@ export function TabBarCustom({
         </div>
       )}
       {currentIndexBuilder?.(index)}
-      <div ref={pager} className={styles.pages} data-testid="tab-pages">
+      <div
+        ref={pager}
+        className={styles.pages}
+        data-testid="tab-pages"
+        onPointerDown={buildNeighbours}
+        onScroll={buildNeighbours}
+      >
         {pages.map((page, i) => (
           // A page not shown is out of the focus order too.
           <div key={i} className={styles.page} role="tabpanel" aria-hidden={i !== index} inert={i !== index}>
-            {page}
+            {!lazy || built.has(i) ? page : null}
           </div>
         ))}
       </div>

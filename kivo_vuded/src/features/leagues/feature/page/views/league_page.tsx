@@ -195,6 +195,7 @@ function LeagueBody() {
             stripRadius={20}
             indicatorRadius={20}
             tabs={tabs}
+            lazy
             pages={[
               <OverViewLeague key="overview" scrollable />,
               <TableLeague key="table" />,

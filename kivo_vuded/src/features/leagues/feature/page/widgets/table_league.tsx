@@ -26,6 +26,7 @@ export function TableLeague() {
         stripRadius={20}
         indicatorRadius={20}
         tabs={tabs}
+        lazy
         pages={[
           <ClassificationTab
             key="standings"
