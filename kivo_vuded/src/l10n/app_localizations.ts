@@ -1,15 +1,8 @@
-import type { AppLocalizationsEn } from './app_localizations_en.ts';
+import type { AppTexts, LocaleName } from './app_texts.ts';
 
-/** Language code of a localization, without a country. */
-export type LocaleName = 'pt' | 'es' | 'en';
-
-export type MessageKey = Exclude<keyof typeof AppLocalizationsEn, 'localeName'>;
-
-/**
- * The texts of one language: `localeName` and one constant text per message key.
- * Texts that combine a message with a value are joined by the screen.
- */
-export type AppLocalizations = { readonly localeName: LocaleName } & { readonly [K in MessageKey]: string };
+// The table types live apart from the loader, which the tables would otherwise import back.
+export type { LocaleName, MessageKey } from './app_texts.ts';
+export type AppLocalizations = AppTexts;
 
 // The order matters: the first one is the fallback.
 const supportedLocales: readonly [LocaleName, ...LocaleName[]] = ['en', 'es', 'pt'];

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations.ts';
+import type { AppTexts } from './app_texts.ts';
 
 export const AppLocalizationsEs = Object.freeze({
   localeName: 'es',
@@ -265,4 +265,4 @@ export const AppLocalizationsEs = Object.freeze({
   statKindGoalsAgainst: 'Goles en contra',
   statKindBallPossession: 'Posesión del balón',
   statKindPenalties: 'Sanciones',
-} satisfies AppLocalizations);
+} satisfies AppTexts);

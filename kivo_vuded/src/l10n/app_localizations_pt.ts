@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations.ts';
+import type { AppTexts } from './app_texts.ts';
 
 export const AppLocalizationsPt = Object.freeze({
   localeName: 'pt',
@@ -265,4 +265,4 @@ export const AppLocalizationsPt = Object.freeze({
   statKindGoalsAgainst: 'Gols sofridos',
   statKindBallPossession: 'Posse de bola',
   statKindPenalties: 'Penalidades',
-} satisfies AppLocalizations);
+} satisfies AppTexts);

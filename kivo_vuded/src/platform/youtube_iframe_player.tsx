@@ -1,5 +1,5 @@
 import YouTube, { type YouTubeEvent } from 'react-youtube';
-import type { YoutubePlayerViewProps } from './youtube_player.tsx';
+import type { YoutubePlayerViewProps } from './youtube_player_props.ts';
 
 // The YouTube IFrame API's state of a playing video.
 const PLAYING = 1;

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Subscribable } from 'kivo_core/data/utils/subscribable';
 import styles from './youtube_player.module.css';
+import type { YoutubePlayerControl, YoutubePlayerHandle, YoutubePlayerViewProps } from './youtube_player_props.ts';
 
 /** What the page sees of the embedded player. */
 export interface YoutubePlayerValue {
@@ -10,16 +11,8 @@ export interface YoutubePlayerValue {
   readonly isFullScreen: boolean;
 }
 
-/** The embedded player itself, handed to the controller once it is ready. */
-export interface YoutubePlayerHandle {
-  play(): void;
-  pause(): void;
-  mute(): void;
-  unMute(): void;
-}
-
 /** The controller of one video: its current value, its commands and its change listeners. */
-export class YoutubePlayerController {
+export class YoutubePlayerController implements YoutubePlayerControl {
   #value: YoutubePlayerValue = { isReady: false, isPlaying: false, isFullScreen: false };
   #player: YoutubePlayerHandle | null = null;
   readonly #listeners = new Subscribable();
@@ -73,11 +66,6 @@ export class YoutubePlayerController {
     this.#player = null;
     this.#listeners.clear();
   }
-}
-
-export interface YoutubePlayerViewProps {
-  readonly controller: YoutubePlayerController;
-  readonly onReady: () => void;
 }
 
 // The IFrame player comes in its own chunk, loaded when a video is first shown.
