@@ -1,9 +1,7 @@
 // Test support: a stand-in on loopback, the REST client on it with a fresh
 // encrypted store, and the developer log captured.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { StandInClient } from 'stand_in/control_client';
-import { IdentityControl } from 'stand_in/families/identity_control';
-import { createStandIn, type StandIn } from 'stand_in/server';
+import { afterEach, beforeEach } from 'vitest';
+import { useStandInServer, type StandInUnderTest } from 'stand_in/testing/hooks';
 import { setDeveloperLog } from '../platform/developer_log.ts';
 import { MemorySecureKeyStorage } from './fakes/memory_secure_key_storage.ts';
 import { MemoryStoreDisk } from './fakes/memory_store_disk.ts';
@@ -22,10 +20,7 @@ export const SETTINGS: FusionAuthSettings = {
   },
 };
 
-export interface Harness {
-  standIn: StandIn;
-  control: StandInClient;
-  identityControl: IdentityControl;
+export interface Harness extends StandInUnderTest {
   local: LocalRepository;
   identity: FusionAuthClient;
   logs: { level: 'log' | 'error'; message: string; details: unknown[] }[];
@@ -42,14 +37,9 @@ const unusedBrowser: SystemBrowser = {
 
 /** Registers the hooks; the returned object is filled before each test. */
 export function useStandIn(options: { browser?: () => SystemBrowser } = {}): Harness {
-  const h = { logs: [] } as unknown as Harness;
+  // The same object the stand-in's hooks fill; the rest is filled before each test.
+  const h = useStandInServer() as Harness;
   let restore: (() => void) | undefined;
-  beforeAll(async () => {
-    h.standIn = await createStandIn();
-    h.control = new StandInClient(h.standIn.controlUrl);
-    h.identityControl = new IdentityControl(h.standIn.controlUrl);
-  });
-  afterAll(() => h.standIn.close());
   beforeEach(async () => {
     await h.control.reset();
     h.logs = [];
