@@ -1,18 +1,9 @@
 import { fileURLToPath } from 'node:url';
+import { SETTINGS } from 'kivo_core/testing/stand_in';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { PHONE, standIn, throttleCpu } from './harness/app.ts';
 import { buildHarnessPage, type HarnessPage } from './harness/harness_page.ts';
-
-const SETTINGS = {
-  clientId: '3c219e58-ed0e-4b18-ad48-f4f92793ae32',
-  redirectUrl: 'com.kivo.reved://login-callback',
-  providerIds: {
-    google: '82339786-3dff-42a6-aac6-1f1ceecb6c46',
-    facebook: '56abdcc7-8bd9-4321-9621-4e9bbebae494',
-    apple: '13d2a5c4-4f6b-4c0e-9a42-8d8c8d1f0b5e',
-  },
-};
 
 // A small page runs the session code on its own (identity client, web browser
 // adapter, encrypted store) in Chromium, so that its store can be read and its

@@ -10,6 +10,7 @@ import { LocalRepository } from '../data/repositories/local_repository.ts';
 import { ApiClient } from '../data/client/api_client.ts';
 import { FusionAuthClient, type FusionAuthSettings } from '../data/client/fusion_auth_client.ts';
 
+/** The app as the stand-in's identity server knows it. */
 export const SETTINGS: FusionAuthSettings = {
   clientId: '3c219e58-ed0e-4b18-ad48-f4f92793ae32',
   redirectUrl: 'com.kivo.reved://login-callback',
