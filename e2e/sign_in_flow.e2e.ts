@@ -1,40 +1,22 @@
 import { fileURLToPath } from 'node:url';
 import { SETTINGS } from 'kivo_core/testing/stand_in';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PHONE, standIn, throttleCpu } from './harness/app.ts';
-import { buildHarnessPage, type HarnessPage } from './harness/harness_page.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { standIn } from './harness/app.ts';
+import { useHarnessPage } from './harness/harness_page.ts';
 
 // A small page runs the session code on its own (identity client, web browser
 // adapter, encrypted store) in Chromium, so that its store can be read and its
 // sign-out driven; the sign-in page's own run is in sign_in.e2e.ts.
 describe('social sign-in in the browser', () => {
-  let site: HarnessPage;
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    site = await buildHarnessPage(fileURLToPath(new URL('./session_harness/', import.meta.url)), {
-      __IDENTITY_URL__: inject('standInUrls').identity,
-      __SETTINGS__: SETTINGS,
-    });
-    browser = await chromium.connect(inject('browserEndpoint'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
+  const site = useHarnessPage(fileURLToPath(new URL('./session_harness/', import.meta.url)), {
+    __IDENTITY_URL__: inject('standInUrls').identity,
+    __SETTINGS__: SETTINGS,
   });
 
   async function open(): Promise<Page> {
     await standIn().reset();
-    context = await browser.newContext({ ...PHONE });
-    const page = await context.newPage();
-    await throttleCpu(context);
-    await page.goto(site.url);
+    const page = await site.open();
     return page;
   }
 
