@@ -93,8 +93,14 @@ export function usePullToRefresh(
         });
     };
 
-    const touchStart = (event: TouchEvent) => begin(event.touches[0].clientY);
-    const touchMove = (event: TouchEvent) => move(event.touches[0].clientY, event);
+    const touchStart = (event: TouchEvent) => {
+      const touch = event.touches.item(0);
+      if (touch) begin(touch.clientY);
+    };
+    const touchMove = (event: TouchEvent) => {
+      const touch = event.touches.item(0);
+      if (touch) move(touch.clientY, event);
+    };
     const mouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
       begin(event.clientY);
