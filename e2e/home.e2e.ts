@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
 import { networkIdle, standIn, type AppSession } from './harness/app.ts';
-import { ANA, BRUNO, onTop, openHome as openHomeAt, refusedStarFlipsBack, setVisibility } from './harness/screens.ts';
+import {
+  ANA,
+  BRUNO,
+  onTop,
+  openHome as openHomeAt,
+  pullDown,
+  refusedStarFlipsBack,
+  setVisibility,
+} from './harness/screens.ts';
 
 // A Sunday afternoon: the week's sample matches around it are fixed.
 const NOW = '2024-05-05T15:00:00Z';
@@ -228,6 +236,26 @@ describe('the home screen in the browser', () => {
       .toBe(1);
 
     await refusedStarFlipsBack(session, star, { method: 'DELETE', path: `${API}matches/70004/` });
+  });
+
+  it("pulling the day's competitions down from the top loads them again; a short pull loads nothing", async () => {
+    session = await openHome();
+    const { page } = session;
+    await expect.poll(() => leagueCards(page)).toHaveLength(4);
+    const counts = (await queries('competitions/match-count/')).length;
+    const first = page.locator('[data-testid="competitions-list"] [data-testid="league-card"]').first();
+
+    await pullDown(session, first, 40);
+    await networkIdle(page);
+    expect((await queries('competitions/match-count/')).length).toBe(counts);
+
+    await pullDown(session, first, 120);
+    await expect.poll(async () => (await queries('competitions/match-count/')).length).toBe(counts + 1);
+    expect((await queries('competitions/match-count/')).at(-1)).toEqual({
+      target_date: '2024-05-05',
+      exclude_non_live: 'false',
+    });
+    await expect.poll(() => leagueCards(page)).toHaveLength(4);
   });
 
   it('returning to the foreground on the home tab reloads the lists', async () => {

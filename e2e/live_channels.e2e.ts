@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PHONE, standIn, throttleCpu } from './harness/app.ts';
-import { buildHarnessPage, type HarnessPage } from './harness/harness_page.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { standIn } from './harness/app.ts';
+import { useHarnessPage } from './harness/harness_page.ts';
 
 interface LivePage {
   events: ({ kind: 'data'; text: string } | { kind: 'error'; name: string } | { kind: 'done' })[];
@@ -15,31 +15,13 @@ declare const live: LivePage;
 // The match screens come later: a small page runs the live client on the
 // browser socket adapter in Chromium.
 describe('live channels in the browser', () => {
-  let site: HarnessPage;
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    site = await buildHarnessPage(fileURLToPath(new URL('./live_harness/', import.meta.url)), {
-      __SOCKET_URL__: inject('standInUrls').socket,
-    });
-    browser = await chromium.connect(inject('browserEndpoint'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
+  const site = useHarnessPage(fileURLToPath(new URL('./live_harness/', import.meta.url)), {
+    __SOCKET_URL__: inject('standInUrls').socket,
   });
 
   async function open(): Promise<Page> {
     await standIn().reset('default', { now: '2024-05-05T15:00:00Z' });
-    context = await browser.newContext({ ...PHONE });
-    const page = await context.newPage();
-    await throttleCpu(context);
-    await page.goto(site.url);
+    const page = await site.open();
     await page.locator('#status', { hasText: 'ready' }).waitFor();
     return page;
   }

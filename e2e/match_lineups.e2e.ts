@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { networkIdle, standIn, type AppSession } from './harness/app.ts';
-import { loaderGone, location, onTop, openHome, openMatchFromHome, setVisibility } from './harness/screens.ts';
+import {
+  loaderGone,
+  location,
+  onTop,
+  openHome,
+  openMatchFromHome,
+  pullDown,
+  setVisibility,
+} from './harness/screens.ts';
 
 // A Sunday afternoon: 70002 (CD Montealto v Atlético Ribera) kicked off 75 minutes ago.
 const NOW = '2024-05-05T15:00:00Z';
@@ -208,14 +216,7 @@ describe('the lineups of a match', () => {
     const { page } = session;
     await expect.poll(() => shownLineup(page).getByTestId('player-marker').count()).toBe(11);
     const loads = await gets('matches/70002/lineup/');
-    const box = (await shownLineup(page).getByTestId('coach-card').boundingBox())!;
-    const cdp = await session.context.newCDPSession(page);
-    const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + dy }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-    for (let dy = 10; dy <= 120; dy += 10)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await pullDown(session, shownLineup(page).getByTestId('coach-card'), 120);
     await expect.poll(() => gets('matches/70002/lineup/')).toBe(loads + 1);
     await expect.poll(() => shownLineup(page).getByTestId('player-marker').count()).toBe(11);
 

@@ -1,49 +1,22 @@
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, assert, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PHONE, standIn, throttleCpu } from './harness/app.ts';
-import { buildHarnessPage, type HarnessPage } from './harness/harness_page.ts';
-
-const SETTINGS = {
-  clientId: '3c219e58-ed0e-4b18-ad48-f4f92793ae32',
-  redirectUrl: 'com.kivo.reved://login-callback',
-  providerIds: {
-    google: '82339786-3dff-42a6-aac6-1f1ceecb6c46',
-    facebook: '56abdcc7-8bd9-4321-9621-4e9bbebae494',
-    apple: '13d2a5c4-4f6b-4c0e-9a42-8d8c8d1f0b5e',
-  },
-};
+import { SETTINGS } from 'kivo_core/testing/stand_in';
+import type { Page } from 'playwright-core';
+import { assert, describe, expect, inject, it } from 'vitest';
+import { standIn } from './harness/app.ts';
+import { useHarnessPage } from './harness/harness_page.ts';
 
 // A small page runs the session code on its own (identity client, web browser
 // adapter, encrypted store) in Chromium, so that its store can be read and its
 // sign-out driven; the sign-in page's own run is in sign_in.e2e.ts.
 describe('social sign-in in the browser', () => {
-  let site: HarnessPage;
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    site = await buildHarnessPage(fileURLToPath(new URL('./session_harness/', import.meta.url)), {
-      __IDENTITY_URL__: inject('standInUrls').identity,
-      __SETTINGS__: SETTINGS,
-    });
-    browser = await chromium.connect(inject('browserEndpoint'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
+  const site = useHarnessPage(fileURLToPath(new URL('./session_harness/', import.meta.url)), {
+    __IDENTITY_URL__: inject('standInUrls').identity,
+    __SETTINGS__: SETTINGS,
   });
 
   async function open(): Promise<Page> {
     await standIn().reset();
-    context = await browser.newContext({ ...PHONE });
-    const page = await context.newPage();
-    await throttleCpu(context);
-    await page.goto(site.url);
+    const page = await site.open();
     return page;
   }
 

@@ -117,6 +117,18 @@ export const animationsSettled = (page: Page) =>
     ).then(() => undefined),
   );
 
+/** A finger goes down on the middle of `target`, moves `dy` pixels down in steps of 10, and lifts. */
+export async function pullDown(session: AppSession, target: Locator, dy: number) {
+  const box = (await target.boundingBox())!;
+  const cdp = await session.context.newCDPSession(session.page);
+  const at = (down: number) => [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + down }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let down = 10; down <= dy; down += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(down) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Holds the page's requests to these addresses until the test lets them through. */
 export async function hold(page: Page, pattern: string | ((url: URL) => boolean)) {
   let release = () => {};

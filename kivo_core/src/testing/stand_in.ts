@@ -1,9 +1,7 @@
 // Test support: a stand-in on loopback, the REST client on it with a fresh
 // encrypted store, and the developer log captured.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { StandInClient } from 'stand_in/control_client';
-import { IdentityControl } from 'stand_in/families/identity_control';
-import { createStandIn, type StandIn } from 'stand_in/server';
+import { afterEach, beforeEach } from 'vitest';
+import { useStandInServer, type StandInUnderTest } from 'stand_in/testing/hooks';
 import { setDeveloperLog } from '../platform/developer_log.ts';
 import { MemorySecureKeyStorage } from './fakes/memory_secure_key_storage.ts';
 import { MemoryStoreDisk } from './fakes/memory_store_disk.ts';
@@ -12,6 +10,7 @@ import { LocalRepository } from '../data/repositories/local_repository.ts';
 import { ApiClient } from '../data/client/api_client.ts';
 import { FusionAuthClient, type FusionAuthSettings } from '../data/client/fusion_auth_client.ts';
 
+/** The app as the stand-in's identity server knows it. */
 export const SETTINGS: FusionAuthSettings = {
   clientId: '3c219e58-ed0e-4b18-ad48-f4f92793ae32',
   redirectUrl: 'com.kivo.reved://login-callback',
@@ -22,10 +21,7 @@ export const SETTINGS: FusionAuthSettings = {
   },
 };
 
-export interface Harness {
-  standIn: StandIn;
-  control: StandInClient;
-  identityControl: IdentityControl;
+export interface Harness extends StandInUnderTest {
   local: LocalRepository;
   identity: FusionAuthClient;
   logs: { level: 'log' | 'error'; message: string; details: unknown[] }[];
@@ -42,14 +38,9 @@ const unusedBrowser: SystemBrowser = {
 
 /** Registers the hooks; the returned object is filled before each test. */
 export function useStandIn(options: { browser?: () => SystemBrowser } = {}): Harness {
-  const h = { logs: [] } as unknown as Harness;
+  // The same object the stand-in's hooks fill; the rest is filled before each test.
+  const h = useStandInServer() as Harness;
   let restore: (() => void) | undefined;
-  beforeAll(async () => {
-    h.standIn = await createStandIn();
-    h.control = new StandInClient(h.standIn.controlUrl);
-    h.identityControl = new IdentityControl(h.standIn.controlUrl);
-  });
-  afterAll(() => h.standIn.close());
   beforeEach(async () => {
     await h.control.reset();
     h.logs = [];

@@ -7,8 +7,8 @@ import {
   type RecordType,
   type UnionType,
 } from 'kivo_core/data/utils/record';
-import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLoggedErrors } from 'kivo_core/testing/developer_log';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, type Emitter } from './bloc.ts';
 import { debounceRestartable, sequential, type EventTransformer } from './event_transformers.ts';
 
@@ -65,14 +65,8 @@ class ListBloc extends Bloc<Event, State> {
 const load = (id: string, wait: Promise<void> = Promise.resolve()): Event => ListEvent.load({ id, wait });
 
 describe('Bloc', () => {
-  let logged: unknown[][];
-  let previousLog: DeveloperLog;
-  beforeEach(() => {
-    logged = [];
-    previousLog = setDeveloperLog({ log: () => {}, error: (...args) => logged.push(args) });
-  });
+  const logged = useLoggedErrors();
   afterEach(() => {
-    setDeveloperLog(previousLog);
     vi.useRealTimers();
   });
 

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandInClient } from '../control_client.ts';
-import { createStandIn, type StandIn } from '../server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandInServer } from '../testing/hooks.ts';
 
 describe('banners stand-in', () => {
-  let standIn: StandIn;
-  let control: StandInClient;
-  const api = (path: string) => new URL(path, standIn.urls.api).href;
+  const h = useStandInServer();
+  const api = (path: string) => new URL(path, h.standIn.urls.api).href;
 
   async function signedIn(): Promise<string> {
     const answer = await fetch(api('login/'), {
@@ -18,12 +16,7 @@ describe('banners stand-in', () => {
   const fetchBanners = async (token?: string) =>
     fetch(api('banners/'), { headers: token ? { authorization: `Bearer ${token}` } : {} });
 
-  beforeAll(async () => {
-    standIn = await createStandIn();
-    control = new StandInClient(standIn.controlUrl);
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => control.reset());
+  beforeEach(() => h.control.reset());
 
   it('answers a banner of every section, each with a picture it serves', async () => {
     const answer = await fetchBanners(await signedIn());
@@ -41,7 +34,7 @@ describe('banners stand-in', () => {
   it('needs a session, and takes the list a test gives', async () => {
     expect((await fetchBanners()).status).toBe(401);
     const list = [{ image_url: 'https://img.kivo.test/x.png', section: 'HOME_PAGE', clickable: false }];
-    await control.reset('default', { options: { banners: list } });
+    await h.control.reset('default', { options: { banners: list } });
     expect(await (await fetchBanners(await signedIn())).json()).toEqual({ banners: list });
   });
 });

@@ -1,17 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandInClient } from '../control_client.ts';
-import { createStandIn, type StandIn } from '../server.ts';
-import { IdentityControl } from './identity_control.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandInServer } from '../testing/hooks.ts';
 import { CROWDED_LISTS } from './world.ts';
 
 type Row = { id: string; name: string; is_favorite: boolean; num_followers: number };
 
 describe('the crowded lists of teams and competitions', () => {
-  let standIn: StandIn;
-  let control: StandInClient;
+  const h = useStandInServer();
   let auth: string;
   const call = async (method: string, path: string, body?: unknown) =>
-    fetch(standIn.urls.api + path, {
+    fetch(h.standIn.urls.api + path, {
       method,
       headers: { authorization: auth, 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -19,15 +16,10 @@ describe('the crowded lists of teams and competitions', () => {
   const get = async (path: string) => (await (await call('GET', path)).json()) as Record<string, Row[] & unknown>;
   const teams = (query: string) => get(`teams/?only_favorites=false&page_size=10&${query}`);
   const competitions = (query: string) => get(`competitions/?only_favorites=false&page_size=10&${query}`);
-  const signIn = async () => (auth = `Bearer ${(await new IdentityControl(standIn.controlUrl).session()).token}`);
+  const signIn = async () => (auth = `Bearer ${(await h.identityControl.session()).token}`);
 
-  beforeAll(async () => {
-    standIn = await createStandIn();
-    control = new StandInClient(standIn.controlUrl);
-  });
-  afterAll(() => standIn.close());
   beforeEach(async () => {
-    await control.reset(CROWDED_LISTS);
+    await h.control.reset(CROWDED_LISTS);
     await signIn();
   });
 
@@ -50,7 +42,7 @@ describe('the crowded lists of teams and competitions', () => {
     const favorites = await get('competitions/?only_favorites=true&only_main=false&page=1&page_size=10');
     expect((favorites.competitions as Row[]).map((c) => c.id)).toEqual(['1001', '1017']);
 
-    await control.reset();
+    await h.control.reset();
     await signIn();
     expect(
       ((await teams('only_main=false&page=2')).pagination_info as unknown as { total_objects: number }).total_objects,

@@ -1,28 +1,20 @@
-import { afterAll, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandInClient } from '../control_client.ts';
-import { createStandIn, type StandIn } from '../server.ts';
+import { assert, beforeEach, describe, expect, it } from 'vitest';
+import { useStandInServer } from '../testing/hooks.ts';
 import { s256 } from './identity_book.ts';
-import { IdentityControl } from './identity_control.ts';
 
 const CLIENT_ID = '3c219e58-ed0e-4b18-ad48-f4f92793ae32';
 const REDIRECT = 'com.kivo.reved://login-callback';
 const VERIFIER = 'a-verifier-that-is-long-enough-to-be-a-real-pkce-code-verifier';
 
 describe('identity server stand-in', () => {
-  let standIn: StandIn;
-  let control: StandInClient;
-  const at = (path: string) => new URL(path, standIn.urls.identity).href;
+  const h = useStandInServer();
+  const at = (path: string) => new URL(path, h.standIn.urls.identity).href;
   const postJson = (path: string, body: unknown) =>
     fetch(at(path), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const postForm = (url: string, fields: Record<string, string>) =>
     fetch(url, { method: 'POST', body: new URLSearchParams(fields), redirect: 'manual' });
 
-  beforeAll(async () => {
-    standIn = await createStandIn();
-    control = new StandInClient(standIn.controlUrl);
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => control.reset());
+  beforeEach(() => h.control.reset());
 
   async function authorize(params: Record<string, string> = {}): Promise<{ status: number; html: string }> {
     const url = new URL(at('oauth2/authorize'));
@@ -114,7 +106,7 @@ describe('identity server stand-in', () => {
   });
 
   it('rotates the pair on refresh: a refresh token works once', async () => {
-    const session = await new IdentityControl(standIn.controlUrl).session();
+    const session = await h.identityControl.session();
     const first = await postJson('api/jwt/refresh', { refreshToken: session.refreshToken, token: session.token });
     expect(first.status).toBe(200);
     const pair = (await first.json()) as { refreshToken: string };
@@ -125,7 +117,7 @@ describe('identity server stand-in', () => {
   });
 
   it('e-mails a reset link to the app, which completes the reset once', async () => {
-    const identity = new IdentityControl(standIn.controlUrl);
+    const identity = h.identityControl;
     expect((await postJson('api/user/forgot-password', { loginId: 'nobody@kivo.test' })).status).toBe(404);
     const reset = await postJson('api/user/forgot-password', { loginId: 'bruno@kivo.test' });
     expect([reset.status, await reset.json()]).toEqual([200, {}]);
@@ -147,9 +139,9 @@ describe('identity server stand-in', () => {
   });
 
   it('points reset links at the app it is told of, across resets', async () => {
-    const identity = new IdentityControl(standIn.controlUrl);
+    const identity = h.identityControl;
     await identity.useResetLink('http://127.0.0.1:4173/');
-    await control.reset();
+    await h.control.reset();
     await postJson('api/user/forgot-password', { loginId: 'ana@kivo.test' });
     const [email] = await identity.emails();
     assert.isDefined(email, 'a reset e-mail was sent');

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandInClient } from '../control_client.ts';
-import { createStandIn, type StandIn } from '../server.ts';
-import { IdentityControl } from './identity_control.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandInServer } from '../testing/hooks.ts';
 
 // The leagues, Pro, notification and banner routes as any client meets them:
 // a session is required, and a query the back end cannot read is a 400.
@@ -21,22 +19,18 @@ const ROUTES: [method: string, path: string, missing: string][] = [
 ];
 
 describe('leagues, Pro, notification and banner routes', () => {
-  let standIn: StandIn;
+  const h = useStandInServer();
   let token: string;
   const call = (method: string, path: string, auth?: string, body?: unknown) =>
-    fetch(standIn.urls.api + path, {
+    fetch(h.standIn.urls.api + path, {
       method,
       headers: { ...(auth ? { authorization: auth } : {}), 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
 
-  beforeAll(async () => {
-    standIn = await createStandIn();
-  });
-  afterAll(() => standIn.close());
   beforeEach(async () => {
-    await new StandInClient(standIn.controlUrl).reset();
-    token = (await new IdentityControl(standIn.controlUrl).session()).token;
+    await h.control.reset();
+    token = (await h.identityControl.session()).token;
   });
 
   const guarded: [method: string, path: string][] = [

@@ -1,29 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { StandInClient } from '../control_client.ts';
-import { createStandIn, type StandIn } from '../server.ts';
+import { useStandInServer } from '../testing/hooks.ts';
 import { CROWDED_DAY, MATCH_GOING_LIVE } from './matches.ts';
 import { MatchesControl } from './matches_control.ts';
 
 const NOW = '2024-05-05T15:00:00Z';
 
 describe('matches family', () => {
-  let standIn: StandIn;
-  let control: StandInClient;
+  const h = useStandInServer({ perTest: true });
   const sockets: WebSocket[] = [];
 
-  beforeEach(async () => {
-    standIn = await createStandIn();
-    control = new StandInClient(standIn.controlUrl);
-    await control.reset('default', { now: NOW });
-  });
-  afterEach(async () => {
+  beforeEach(() => h.control.reset('default', { now: NOW }));
+  // Runs before the stand-in closes: the later hook goes first.
+  afterEach(() => {
     for (const s of sockets.splice(0)) s.terminate();
-    await standIn.close();
   });
 
   const get = async (path: string, headers: Record<string, string> = {}) => {
-    const res = await fetch(standIn.urls.api + path, { headers });
+    const res = await fetch(h.standIn.urls.api + path, { headers });
     // Answers are checked by shape here; the client's readers check them in kivo_core.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     return { status: res.status, body: (await res.json()) as any };
@@ -32,13 +26,13 @@ describe('matches family', () => {
 
   /** A live-socket client that sends the given frames once open and keeps what it receives. */
   async function listener(...frames: object[]) {
-    const ws = new WebSocket(standIn.urls.socket);
+    const ws = new WebSocket(h.standIn.urls.socket);
     sockets.push(ws);
     const received: { payload: Record<string, unknown> }[] = [];
     ws.on('message', (data) => received.push(JSON.parse(data.toString())));
     await new Promise((r) => ws.on('open', r));
     for (const f of frames) ws.send(JSON.stringify(f));
-    await expect.poll(() => standIn.hub.connections.size).toBeGreaterThan(0);
+    await expect.poll(() => h.standIn.hub.connections.size).toBeGreaterThan(0);
     return { ws, received };
   }
   const subscribe = (channel: string, id: string) => ({ action: `subscribe${channel}`, payload: { match_id: id } });
@@ -77,12 +71,12 @@ describe('matches family', () => {
       subscribe('MatchStats', '70002'),
     );
     const other = await listener(subscribe('MatchVuded', '70002'));
-    await expect.poll(() => [...standIn.hub.connections.values()].map((c) => c.subscriptions.size)).toEqual([3, 1]);
+    await expect.poll(() => [...h.standIn.hub.connections.values()].map((c) => c.subscriptions.size)).toEqual([3, 1]);
     const before = (await get('matches/70001/details/')).body;
     expect([before.home_vuded, before.away_vuded, before.game_period]).toEqual([1, 1, 'FIRST_HALF']);
 
     // Minute 30 to 40 of 70001: a corner at 34; 70002 goes from 58 to 68 with a goal at 67.
-    await control.advanceClock(10 * 60_000);
+    await h.control.advanceClock(10 * 60_000);
     await expect.poll(() => watcher.received.length).toBeGreaterThanOrEqual(2);
     const incidents = watcher.received.map((m) => m.payload).find((p) => 'match_incidents' in p)!;
     expect((incidents.match_incidents as { kind: string }[]).map((i) => i.kind).at(-1)).toBe('CORNER');
@@ -93,12 +87,12 @@ describe('matches family', () => {
       .toEqual([2, 1]);
 
     other.ws.send(JSON.stringify({ action: 'unsubscribeMatchVuded', payload: { match_id: '70002' } }));
-    await expect.poll(() => [...standIn.hub.connections.values()].map((c) => c.subscriptions.size)).toEqual([3, 0]);
+    await expect.poll(() => [...h.standIn.hub.connections.values()].map((c) => c.subscriptions.size)).toEqual([3, 0]);
   });
 
   it('adds a goal pushed by a test to the score, the incidents and the lineup', async () => {
     const watcher = await listener(subscribe('MatchVuded', '70001'));
-    const goals = new MatchesControl(standIn.controlUrl);
+    const goals = new MatchesControl(h.standIn.controlUrl);
     const answer = await goals.goal('70001', 'home', 'Gabriel Souto');
     expect([answer.home_vuded, answer.away_vuded]).toEqual([2, 1]);
     await expect.poll(() => watcher.received.map((m) => m.payload.home_vuded)).toEqual([2]);
@@ -113,10 +107,10 @@ describe('matches family', () => {
   });
 
   it('seeds a match about to go live, which then pushes its kick-off', async () => {
-    await control.reset(MATCH_GOING_LIVE, { now: NOW, options: { matchId: '70006', inMs: 30_000 } });
+    await h.control.reset(MATCH_GOING_LIVE, { now: NOW, options: { matchId: '70006', inMs: 30_000 } });
     const watcher = await listener(subscribe('MatchVuded', '70006'));
     expect((await get('matches/70006/details/')).body.state).toBe('UPCOMING');
-    await control.advanceClock(60_000);
+    await h.control.advanceClock(60_000);
     await expect
       .poll(() => watcher.received.at(-1)?.payload)
       .toMatchObject({
@@ -129,7 +123,7 @@ describe('matches family', () => {
   });
 
   it('seeds a crowded day in one competition, whose live matches all score at once', async () => {
-    await control.reset(CROWDED_DAY, { now: NOW, options: { count: 25, live: 12, competitionId: '1002' } });
+    await h.control.reset(CROWDED_DAY, { now: NOW, options: { count: 25, live: 12, competitionId: '1002' } });
     const day = 'matches/?target_date=2024-05-05&competition_id=1002&page=3&page_size=10';
     const { body } = await get(day);
     // Two of the week's sample matches of that competition are on the day too.
@@ -137,7 +131,7 @@ describe('matches family', () => {
     const { body: live } = await get('matches/?only_lives=true&competition_id=1002&page=1&page_size=50');
     expect(live.matches.map((m: { id: string }) => m.id)).toHaveLength(13);
     const watcher = await listener(subscribe('MatchVuded', '80001'));
-    const scored = await new MatchesControl(standIn.controlUrl).liveGoals();
+    const scored = await new MatchesControl(h.standIn.controlUrl).liveGoals();
     expect(scored).toBe(15);
     await expect
       .poll(() => watcher.received.map((m) => [m.payload.home_vuded, m.payload.away_vuded]))
@@ -147,11 +141,11 @@ describe('matches family', () => {
   it('keeps favourites per user', async () => {
     const mine = '?target_date=2024-05-05&only_favorites=true&page=1&page_size=10';
     expect(ids((await get(`matches/${mine}`)).body)).toEqual([]);
-    const post = await fetch(`${standIn.urls.api}matches/70003/`, { method: 'POST' });
+    const post = await fetch(`${h.standIn.urls.api}matches/70003/`, { method: 'POST' });
     expect([post.status, await post.text()]).toEqual([201, '']);
     expect(ids((await get(`matches/${mine}`)).body)).toEqual(['70003']);
-    await fetch(`${standIn.urls.api}matches/70003/`, { method: 'DELETE' });
-    await fetch(`${standIn.urls.api}matches/70001/`, { method: 'POST' });
+    await fetch(`${h.standIn.urls.api}matches/70003/`, { method: 'DELETE' });
+    await fetch(`${h.standIn.urls.api}matches/70001/`, { method: 'POST' });
     expect(ids((await get(`matches/${mine}`, { authorization: 'Bearer someone-else' })).body)).toEqual(['70001']);
   });
 

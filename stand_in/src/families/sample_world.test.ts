@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { StandInClient } from '../control_client.ts';
-import { createStandIn, type StandIn } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { useStandInServer } from '../testing/hooks.ts';
 import { MatchesControl } from './matches_control.ts';
 
 // What a new user meets first: the sample world agrees with itself and with the README.
 describe('sample world', () => {
-  let standIn: StandIn;
-  let control: StandInClient;
-
-  beforeAll(async () => {
-    standIn = await createStandIn();
-    control = new StandInClient(standIn.controlUrl);
-  });
-  afterAll(() => standIn.close());
+  const h = useStandInServer();
 
   async function tokenOf(email: string, password: string): Promise<string> {
-    const answer = await fetch(new URL('login/', standIn.urls.api), {
+    const answer = await fetch(new URL('login/', h.standIn.urls.api), {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ username: email, password }).toString(),
@@ -27,7 +19,7 @@ describe('sample world', () => {
   const get = async (path: string, token?: string): Promise<any> => {
     // A reset ends every session: ana signs in again.
     token ??= await tokenOf('ana@kivo.test', 'golazo-2024');
-    const answer = await fetch(new URL(path, standIn.urls.api), { headers: { authorization: `Bearer ${token}` } });
+    const answer = await fetch(new URL(path, h.standIn.urls.api), { headers: { authorization: `Bearer ${token}` } });
     return answer.json();
   };
 
@@ -36,7 +28,7 @@ describe('sample world', () => {
     ['bruno', 'bruno@kivo.test', 'pelota-99', ['70001']],
     ['fabio', 'fabio@kivo.test', 'cronista-31', []],
   ])("starts %s with the sample user's own favourite matches", async (_who, email, password, expected) => {
-    await control.reset('default', { now: '2026-12-27T15:00:00Z' });
+    await h.control.reset('default', { now: '2026-12-27T15:00:00Z' });
     const mine = await get(
       'matches/?target_date=2026-12-27&only_favorites=true&page=1&page_size=10',
       await tokenOf(email, password),
@@ -45,7 +37,7 @@ describe('sample world', () => {
   });
 
   it('starts an account it does not know without favourite matches', async () => {
-    await control.reset('default', { now: '2026-12-27T15:00:00Z' });
+    await h.control.reset('default', { now: '2026-12-27T15:00:00Z' });
     const mine = await get('matches/?target_date=2026-12-27&only_favorites=true&page=1&page_size=10', 'new-account');
     expect(mine.matches).toEqual([]);
   });
@@ -54,7 +46,7 @@ describe('sample world', () => {
     ['2024-05-05T15:00:00Z', ['2024', '2023']],
     ['2026-12-27T15:00:00Z', ['2026/2027', '2025/2026']],
   ])('on %s labels the seasons by the dates they run in', async (now, labels) => {
-    await control.reset('default', { now });
+    await h.control.reset('default', { now });
     const { seasons } = await get('competitions/1001/seasons/');
     expect(seasons.map((s: { season: string }) => s.season)).toEqual(labels);
     const details = await get('competition_seasons/2001/details/');
@@ -64,7 +56,7 @@ describe('sample world', () => {
   });
 
   it("gives a past season's top scorers names and goals", async () => {
-    await control.reset('default', { now: '2026-12-27T15:00:00Z' });
+    await h.control.reset('default', { now: '2026-12-27T15:00:00Z' });
     const { season_player_stats: rows } = await get(
       'competition_seasons/1991/player-stats/?kind=GOALS&page=1&page_size=5',
     );
@@ -74,16 +66,16 @@ describe('sample world', () => {
   });
 
   it('lists a pushed goal by its minute, before the end of the first half', async () => {
-    await control.reset('default', { now: '2026-12-27T15:00:00Z' });
-    await new MatchesControl(standIn.controlUrl).goal('70001', 'home');
-    await control.advanceClock(20 * 60_000);
+    await h.control.reset('default', { now: '2026-12-27T15:00:00Z' });
+    await new MatchesControl(h.standIn.controlUrl).goal('70001', 'home');
+    await h.control.advanceClock(20 * 60_000);
     const { incidents } = await get('incidents/70001/');
     const kinds = incidents.map((i: { kind: string; game_time: number }) => `${i.kind} ${i.game_time}`);
     expect(kinds).toEqual(['GOAL 12', 'YELLOW_CARD 18', 'CORNER 21', 'GOAL 27', 'GOAL 30', 'CORNER 34', 'MIDFIELD 45']);
   });
 
   it('shows each kind of banner: a video at the top of the home tab, a link elsewhere, a picture alone', async () => {
-    await control.reset();
+    await h.control.reset();
     const { banners } = (await get('banners/')) as {
       banners: { section: string; clickable: boolean; redirect_url?: string | null }[];
     };

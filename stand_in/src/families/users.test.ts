@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandInClient } from '../control_client.ts';
-import { createStandIn, type StandIn } from '../server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandInServer } from '../testing/hooks.ts';
 
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
 
 describe('users stand-in', () => {
-  let standIn: StandIn;
-  let control: StandInClient;
-  const api = (path: string) => new URL(path, standIn.urls.api).href;
+  const h = useStandInServer();
+  const api = (path: string) => new URL(path, h.standIn.urls.api).href;
   const login = (username: string, password: string, contentType = FORM) =>
     fetch(api('login/'), {
       method: 'POST',
@@ -17,12 +15,7 @@ describe('users stand-in', () => {
   const me = (token?: string) =>
     fetch(api('users/me/'), { headers: token ? { authorization: `Bearer ${token}` } : {} });
 
-  beforeAll(async () => {
-    standIn = await createStandIn();
-    control = new StandInClient(standIn.controlUrl);
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => control.reset());
+  beforeEach(() => h.control.reset());
 
   it.each([
     ['ana@kivo.test', 'golazo-2024', 'REGISTERED'],
@@ -76,7 +69,7 @@ describe('users stand-in', () => {
     expect((await (await create()).json()) as unknown).toMatchObject({ detail: { code: 'USER_008' } });
     expect(
       (
-        await fetch(new URL('api/user/forgot-password', standIn.urls.identity), {
+        await fetch(new URL('api/user/forgot-password', h.standIn.urls.identity), {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ loginId: 'nina@kivo.test' }),
@@ -87,7 +80,7 @@ describe('users stand-in', () => {
   });
 
   it('serves the build requirements and social services of the scenario', async () => {
-    await control.reset('default', { options: { mobileConfigs: [], socialServices: [{ company: 'APPLE' }] } });
+    await h.control.reset('default', { options: { mobileConfigs: [], socialServices: [{ company: 'APPLE' }] } });
     expect(await (await fetch(api('login/mobile-configs/'))).json()).toEqual({ mobile_configs: [] });
     expect(await (await fetch(api('login/social-services'))).json()).toEqual({
       social_services: [{ company: 'APPLE' }],

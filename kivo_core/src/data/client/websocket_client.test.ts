@@ -1,15 +1,10 @@
-import { afterEach, assert, describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { MatchVuded } from '../../domain/entities/match_vuded.ts';
-import { MatchUseCaseImp } from '../../domain/usecase/match_usecase.ts';
+import type { MatchUseCaseImp } from '../../domain/usecase/match_usecase.ts';
 import { NodeSocketFactory } from '../../platform/node_socket.ts';
-import { IncidentsApi } from '../apis/incidents_api.ts';
-import { MatchesApi } from '../apis/matches_api.ts';
-import { ExceptionHandlerImp } from '../errors/exceptions/exception_handler.ts';
 import { UnsetFieldError } from '../errors/unset_field_error.ts';
-import { IncidentRepository } from '../repositories/incident_repository.ts';
-import { MatchesRepository } from '../repositories/matches_repository.ts';
 import { ArgumentFault, FormatException, TypeFault } from '../utils/failures.ts';
-import { record, useLiveSocket } from '../../testing/live.ts';
+import { liveMatchUseCase, record, useLiveSocket } from '../../testing/live.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { WebsocketClient } from './websocket_client.ts';
 import type { WebsocketConnection } from './websocket_connection.ts';
@@ -29,18 +24,7 @@ const vuded = (matchId: string, home = 1, away = 0) => ({
 describe('WebsocketClient on the stand-in', () => {
   const h = useStandIn();
   useLiveSocket(h);
-  // Every test closes what it opened; waiting here keeps late closes out of the next test's record.
-  afterEach(async () => {
-    await expect.poll(async () => (await h.control.sockets()).open.length).toBe(0);
-  });
-
-  const useCase = () => {
-    const handler = new ExceptionHandlerImp();
-    return new MatchUseCaseImp(
-      new IncidentRepository(IncidentsApi, handler),
-      new MatchesRepository(MatchesApi, handler),
-    );
-  };
+  const useCase = liveMatchUseCase;
   const sockets = () => h.control.sockets();
   /** Waits for the stand-in to hold `count` open connections; answers them, newest last. */
   const open = async (count: number) => {

@@ -2,7 +2,7 @@ import { ProviderType } from '../../domain/entities/enums/provider_type.ts';
 import type { IAuthenticationRepository } from '../../domain/repositories/i_authentication_repository.ts';
 import type { AuthenticationApi } from '../apis/authentication_api.ts';
 import { FusionAuthClient } from '../client/fusion_auth_client.ts';
-import type { ApiResult } from '../client/responses/api_result.ts';
+import { unwrap } from '../client/responses/api_result.ts';
 import {
   ChangePassException,
   SendEmailException,
@@ -35,13 +35,6 @@ export class AuthenticationRepository implements IAuthenticationRepository {
     /** The process-wide client unless a test gives another. */
     private readonly identity: IdentityServer = FusionAuthClient.instance,
   ) {}
-
-  private unwrap<T>(result: ApiResult<T>): T {
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException<T>(exception, stackTrace),
-    });
-  }
 
   private signIn(provider: ProviderType): Promise<Token> {
     return replacingFailure(
@@ -91,10 +84,10 @@ export class AuthenticationRepository implements IAuthenticationRepository {
   }
 
   async fetchMobileConfigs(): Promise<MobileConfigsResponse> {
-    return this.unwrap(await this.api.fetchMobileConfigs());
+    return unwrap(await this.api.fetchMobileConfigs(), this.exceptionHandler);
   }
 
   async fecthSocialServices(): Promise<SocialServicesResponse> {
-    return this.unwrap(await this.api.fetchSocialServices());
+    return unwrap(await this.api.fetchSocialServices(), this.exceptionHandler);
   }
 }

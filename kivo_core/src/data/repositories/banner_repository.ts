@@ -1,6 +1,6 @@
 import type { IBannerRepository } from '../../domain/repositories/i_banner_repository.ts';
 import type { BannerApi } from '../apis/banner_api.ts';
-import type { ApiResult } from '../client/responses/api_result.ts';
+import { unwrap } from '../client/responses/api_result.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 import type { BannersResponse } from '../models/response/banners_response.ts';
 
@@ -10,15 +10,8 @@ export class BannerRepository implements IBannerRepository {
     private readonly exceptionHandler: ExceptionHandler,
   ) {}
 
-  private unwrap<T>(result: ApiResult<T>): T {
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException<T>(exception, stackTrace),
-    });
-  }
-
   async fetchBanners(): Promise<BannersResponse> {
-    return this.unwrap(await this.api.fetchBanners());
+    return unwrap(await this.api.fetchBanners(), this.exceptionHandler);
   }
 
   openUrl(address: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { GroupedBets } from '../../domain/entities/grouped_bets.ts';
 import type { IBetsRepository } from '../../domain/repositories/i_bets_repository.ts';
 import type { BetsApi } from '../apis/bets_api.ts';
+import { unwrap } from '../client/responses/api_result.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 
 export class BetsRepository implements IBetsRepository {
@@ -10,10 +11,6 @@ export class BetsRepository implements IBetsRepository {
   ) {}
 
   async fetchBets(matchId: string): Promise<GroupedBets> {
-    const result = await this.api.fetchBets(matchId);
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return unwrap(await this.api.fetchBets(matchId), this.exceptionHandler);
   }
 }

@@ -2,7 +2,7 @@ import type { RoundMatches } from '../../domain/entities/round_matches.ts';
 import type { Stage } from '../../domain/entities/stage.ts';
 import type { ICompetitionSeasonsRepository } from '../../domain/repositories/i_competition_seasons_repository.ts';
 import type { CompetitionSeasonsApi } from '../apis/competition_seasons_api.ts';
-import type { ApiResult } from '../client/responses/api_result.ts';
+import { unwrap } from '../client/responses/api_result.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 import type { ClassificationRequest } from '../models/request/classification_request.ts';
 import type { MaxSizePerKindRequest } from '../models/request/max_size_per_kind_request.ts';
@@ -21,42 +21,35 @@ export class CompetitionSeasonsRepository implements ICompetitionSeasonsReposito
     private readonly exceptionHandler: ExceptionHandler,
   ) {}
 
-  private unwrap<T>(result: ApiResult<T>): T {
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException<T>(exception, stackTrace),
-    });
-  }
-
   async fetchSeasonStages(seasonId: string): Promise<readonly Stage[]> {
-    return this.unwrap(await this.api.fetchSeasonsStages(seasonId)).stages;
+    return unwrap(await this.api.fetchSeasonsStages(seasonId), this.exceptionHandler).stages;
   }
 
   async fetchRoundMatches(seasonId: string, stageId?: string | null): Promise<readonly RoundMatches[]> {
-    return this.unwrap(await this.api.fetchRoundMatches(seasonId, stageId)).roundMatches;
+    return unwrap(await this.api.fetchRoundMatches(seasonId, stageId), this.exceptionHandler).roundMatches;
   }
 
   async fetchSeasonTeamStats(seasonId: string, request: SeasonTeamStatsRequest): Promise<SeasonTeamStats> {
-    return this.unwrap(await this.api.fetchSeasonTeamStats(seasonId, request));
+    return unwrap(await this.api.fetchSeasonTeamStats(seasonId, request), this.exceptionHandler);
   }
 
   async fetchSeasonPlayerStats(seasonId: string, request: SeasonPlayerStatsRequest): Promise<SeasonPlayerStats> {
-    return this.unwrap(await this.api.fetchSeasonPlayerStats(seasonId, request));
+    return unwrap(await this.api.fetchSeasonPlayerStats(seasonId, request), this.exceptionHandler);
   }
 
   async fetchMainSeasonTeamStats(seasonId: string, request: MaxSizePerKindRequest): Promise<MainSeasonTeamStats> {
-    return this.unwrap(await this.api.fetchMainSeasonTeamStats(seasonId, request));
+    return unwrap(await this.api.fetchMainSeasonTeamStats(seasonId, request), this.exceptionHandler);
   }
 
   async fetchMainSeasonPlayerStats(seasonId: string, request: MaxSizePerKindRequest): Promise<MainSeasonPlayerStats> {
-    return this.unwrap(await this.api.fetchMainSeasonPlayerStats(seasonId, request));
+    return unwrap(await this.api.fetchMainSeasonPlayerStats(seasonId, request), this.exceptionHandler);
   }
 
   async fetchCompetitionDeatils(seasonId: string): Promise<CompetitionSeasonsDetails> {
-    return this.unwrap(await this.api.fetchCompetitionDeatils(seasonId));
+    return unwrap(await this.api.fetchCompetitionDeatils(seasonId), this.exceptionHandler);
   }
 
   async fetchStandings(request: ClassificationRequest): Promise<SeasonStandings> {
-    return this.unwrap(await this.api.fetchStandings(request));
+    return unwrap(await this.api.fetchStandings(request), this.exceptionHandler);
   }
 }

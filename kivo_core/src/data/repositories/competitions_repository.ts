@@ -2,7 +2,7 @@ import type { Competition } from '../../domain/entities/competition.ts';
 import type { CompetitionWithFavoriteInfo } from '../../domain/entities/competition_with_favorite_info.ts';
 import type { ICompetitionsRepository } from '../../domain/repositories/i_competitions_repository.ts';
 import type { CompetitionsApi } from '../apis/competitions_api.ts';
-import type { ApiResult } from '../client/responses/api_result.ts';
+import { unwrap } from '../client/responses/api_result.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 import type { CompetitionDetails } from '../models/response/competition_details.ts';
 import type { CompetitionsMatch } from '../models/response/competitions_match.ts';
@@ -16,13 +16,6 @@ export class CompetitionsRepository implements ICompetitionsRepository {
     private readonly exceptionHandler: ExceptionHandler,
   ) {}
 
-  private unwrap<T>(result: ApiResult<T>): T {
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException<T>(exception, stackTrace),
-    });
-  }
-
   async getCompetitionsWithFavoriteInfo(
     searchPattern: string | null | undefined,
     onlyFavorites: boolean,
@@ -30,12 +23,14 @@ export class CompetitionsRepository implements ICompetitionsRepository {
     page: number,
     _pageSize: number,
   ): Promise<readonly CompetitionWithFavoriteInfo[]> {
-    return this.unwrap(await this.api.getCompetitionsWithFavoriteInfo(searchPattern, onlyFavorites, onlyMain, page))
-      .competitions;
+    return unwrap(
+      await this.api.getCompetitionsWithFavoriteInfo(searchPattern, onlyFavorites, onlyMain, page),
+      this.exceptionHandler,
+    ).competitions;
   }
 
   async getHeaderCompetitions(): Promise<readonly Competition[]> {
-    return this.unwrap(await this.api.getHeaderCompetitions()).competitions;
+    return unwrap(await this.api.getHeaderCompetitions(), this.exceptionHandler).competitions;
   }
 
   async fetchSplitted(
@@ -43,26 +38,26 @@ export class CompetitionsRepository implements ICompetitionsRepository {
     page: number,
     _pageSize: number,
   ): Promise<SplittedCompetitions> {
-    return this.unwrap(await this.api.fetchSplitted(searchPattern, page));
+    return unwrap(await this.api.fetchSplitted(searchPattern, page), this.exceptionHandler);
   }
 
   async getCompetitionsMatch(excludeNonLive: boolean, day: DateTime): Promise<CompetitionsMatch> {
-    return this.unwrap(await this.api.getCompetitionsMatch(excludeNonLive, day));
+    return unwrap(await this.api.getCompetitionsMatch(excludeNonLive, day), this.exceptionHandler);
   }
 
   async fetchCompetitionDetail(competitionId: string): Promise<CompetitionDetails> {
-    return this.unwrap(await this.api.fetchCompetitionDetail(competitionId));
+    return unwrap(await this.api.fetchCompetitionDetail(competitionId), this.exceptionHandler);
   }
 
   async fetchSeasons(competitionId: string): Promise<SeasonsResponse> {
-    return this.unwrap(await this.api.fetchSeasons(competitionId));
+    return unwrap(await this.api.fetchSeasons(competitionId), this.exceptionHandler);
   }
 
   async addFavoriteCompetition(competitionId: string): Promise<Competition> {
-    return this.unwrap(await this.api.addFavoriteCompetition(competitionId));
+    return unwrap(await this.api.addFavoriteCompetition(competitionId), this.exceptionHandler);
   }
 
   async deleteFavoriteCompetition(competitionId: string): Promise<Competition> {
-    return this.unwrap(await this.api.deleteFavoriteCompetition(competitionId));
+    return unwrap(await this.api.deleteFavoriteCompetition(competitionId), this.exceptionHandler);
   }
 }

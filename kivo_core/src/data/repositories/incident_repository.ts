@@ -1,6 +1,7 @@
 import type { Incident } from '../../domain/entities/incident.ts';
 import type { IIncidentRepository } from '../../domain/repositories/i_incident_repository.ts';
 import type { IncidentsApi } from '../apis/incidents_api.ts';
+import { unwrap } from '../client/responses/api_result.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 
 export class IncidentRepository implements IIncidentRepository {
@@ -10,10 +11,6 @@ export class IncidentRepository implements IIncidentRepository {
   ) {}
 
   async fetchIndidents(matchId: string): Promise<readonly Incident[]> {
-    const result = await this.api.fetchIndidents(matchId);
-    return result.when({
-      success: (data) => data.incidents,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
+    return unwrap(await this.api.fetchIndidents(matchId), this.exceptionHandler).incidents;
   }
 }

@@ -8,7 +8,7 @@ import type { MatchStatsSk } from '../../domain/entities/match_stats_sk.ts';
 import type { MatchVuded } from '../../domain/entities/match_vuded.ts';
 import type { IMatchesRepository } from '../../domain/repositories/i_matches_repository.ts';
 import type { MatchesApi } from '../apis/matches_api.ts';
-import type { ApiResult } from '../client/responses/api_result.ts';
+import { unwrap } from '../client/responses/api_result.ts';
 import type { WebsocketConnection } from '../client/websocket_connection.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 import type { MatchesRequest } from '../models/request/matches_request.ts';
@@ -22,31 +22,24 @@ export class MatchesRepository implements IMatchesRepository {
     private readonly exceptionHandler: ExceptionHandler,
   ) {}
 
-  private unwrap<T>(result: ApiResult<T>): T {
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException(exception, stackTrace),
-    });
-  }
-
   async getMatches(request: MatchesRequest): Promise<FavoritesMatches> {
-    return this.unwrap(await this.api.getMatches(request));
+    return unwrap(await this.api.getMatches(request), this.exceptionHandler);
   }
 
   async getSearchMatches(request: MatchesRequest): Promise<FavoritesMatches> {
-    return this.unwrap(await this.api.getSearchMatches(request));
+    return unwrap(await this.api.getSearchMatches(request), this.exceptionHandler);
   }
 
   async getNotEmptySections(matchId: string): Promise<Sections> {
-    return this.unwrap(await this.api.getNotEmptySections(matchId));
+    return unwrap(await this.api.getNotEmptySections(matchId), this.exceptionHandler);
   }
 
   async getMatchDetail(matchId: string): Promise<MatchDetail> {
-    return this.unwrap(await this.api.getMatchDetail(matchId));
+    return unwrap(await this.api.getMatchDetail(matchId), this.exceptionHandler);
   }
 
   async fecthMatchLineup(matchId: string): Promise<MatchLineup> {
-    return this.unwrap(await this.api.fecthMatchLineup(matchId));
+    return unwrap(await this.api.fecthMatchLineup(matchId), this.exceptionHandler);
   }
 
   async getPastMatches(
@@ -56,19 +49,19 @@ export class MatchesRepository implements IMatchesRepository {
     _pageSize: number,
     teamGround: PastMatchesTeamGroundEnum,
   ): Promise<PastMatches> {
-    return this.unwrap(await this.api.getPastMatches(matchId, matchesType, page, teamGround));
+    return unwrap(await this.api.getPastMatches(matchId, matchesType, page, teamGround), this.exceptionHandler);
   }
 
   async getStatsMatches(matchId: string): Promise<readonly MatchStat[]> {
-    return this.unwrap(await this.api.getStatsMatches(matchId)).matchStats;
+    return unwrap(await this.api.getStatsMatches(matchId), this.exceptionHandler).matchStats;
   }
 
   async addFavoriteMatch(matchId: string): Promise<true> {
-    return this.unwrap(await this.api.addFavoriteMatch(matchId));
+    return unwrap(await this.api.addFavoriteMatch(matchId), this.exceptionHandler);
   }
 
   async deleteFavoriteMatch(matchId: string): Promise<true> {
-    return this.unwrap(await this.api.deleteFavoriteMatch(matchId));
+    return unwrap(await this.api.deleteFavoriteMatch(matchId), this.exceptionHandler);
   }
 
   connectMatchVuded(): WebsocketConnection<MatchVuded> {

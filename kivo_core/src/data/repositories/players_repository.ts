@@ -2,7 +2,7 @@ import type { Player } from '../../domain/entities/player.ts';
 import type { PlayerWithFavoriteInfo } from '../../domain/entities/player_with_favorite_info.ts';
 import type { IPlayersRepository, PlayersPage } from '../../domain/repositories/i_players_repository.ts';
 import type { PlayersApi } from '../apis/players_api.ts';
-import type { ApiResult } from '../client/responses/api_result.ts';
+import { unwrap } from '../client/responses/api_result.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 
 export class PlayersRepository implements IPlayersRepository {
@@ -10,13 +10,6 @@ export class PlayersRepository implements IPlayersRepository {
     private readonly api: PlayersApi,
     private readonly exceptionHandler: ExceptionHandler,
   ) {}
-
-  private unwrap<T>(result: ApiResult<T>): T {
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException<T>(exception, stackTrace),
-    });
-  }
 
   async getPlayersWithFavoriteInfo(
     searchPattern: string | null | undefined,
@@ -33,16 +26,19 @@ export class PlayersRepository implements IPlayersRepository {
     page: number,
     _pageSize: number,
   ): Promise<PlayersPage> {
-    const { players } = this.unwrap(await this.api.getPlayersWithFavoriteInfo(searchPattern, onlyFavorites, page));
+    const { players } = unwrap(
+      await this.api.getPlayersWithFavoriteInfo(searchPattern, onlyFavorites, page),
+      this.exceptionHandler,
+    );
     // The back end lists some players without a name; the lists cannot show them.
     return { players: players.filter((player) => player.name.length > 0), receivedCount: players.length };
   }
 
   async addFavoritePlayer(playerId: string, userId: string): Promise<Player> {
-    return this.unwrap(await this.api.addFavoritePlayer(playerId, userId));
+    return unwrap(await this.api.addFavoritePlayer(playerId, userId), this.exceptionHandler);
   }
 
   async deleteFavoritePlayer(playerId: string, userId: string): Promise<Player> {
-    return this.unwrap(await this.api.deleteFavoritePlayer(playerId, userId));
+    return unwrap(await this.api.deleteFavoritePlayer(playerId, userId), this.exceptionHandler);
   }
 }

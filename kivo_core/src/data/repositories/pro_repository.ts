@@ -2,7 +2,7 @@ import type { ProMetric } from '../../domain/entities/pro_metric.ts';
 import type { ProNews } from '../../domain/entities/pro_news.ts';
 import type { IProRepository } from '../../domain/repositories/i_pro_repository.ts';
 import type { ProApi } from '../apis/pro_api.ts';
-import type { ApiResult } from '../client/responses/api_result.ts';
+import { unwrap } from '../client/responses/api_result.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 import type { ProMatchesRequest } from '../models/request/pro_matches_request.ts';
 import type { ProMetricsRequest } from '../models/request/pro_metrics_request.ts';
@@ -16,26 +16,19 @@ export class ProRepository implements IProRepository {
     private readonly exceptionHandler: ExceptionHandler,
   ) {}
 
-  private unwrap<T>(result: ApiResult<T>): T {
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException<T>(exception, stackTrace),
-    });
-  }
-
   async getMatches(request: ProMatchesRequest): Promise<ProMatches> {
-    return this.unwrap(await this.api.getMatches(request));
+    return unwrap(await this.api.getMatches(request), this.exceptionHandler);
   }
 
   async getMetrics(matchId: string, request: ProMetricsRequest): Promise<readonly ProMetric[]> {
-    return this.unwrap(await this.api.getMetrics(matchId, request)).metrics;
+    return unwrap(await this.api.getMetrics(matchId, request), this.exceptionHandler).metrics;
   }
 
   async getNews(matchId: string): Promise<readonly ProNews[]> {
-    return this.unwrap(await this.api.getNews(matchId)).newsList;
+    return unwrap(await this.api.getNews(matchId), this.exceptionHandler).newsList;
   }
 
   async getPastMatches(matchId: string, request: ProPastMatchesRequest): Promise<ProPastMatches> {
-    return this.unwrap(await this.api.getPastMatches(matchId, request));
+    return unwrap(await this.api.getPastMatches(matchId, request), this.exceptionHandler);
   }
 }

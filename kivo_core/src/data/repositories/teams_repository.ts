@@ -1,7 +1,7 @@
 import type { Team } from '../../domain/entities/team.ts';
 import type { ITeamsRepository } from '../../domain/repositories/i_teams_repository.ts';
 import type { TeamsApi } from '../apis/teams_api.ts';
-import type { ApiResult } from '../client/responses/api_result.ts';
+import { unwrap } from '../client/responses/api_result.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 import type { TeamsWithFavoriteInfo } from '../models/response/teams_with_favorite_info.ts';
 
@@ -11,13 +11,6 @@ export class TeamsRepository implements ITeamsRepository {
     private readonly exceptionHandler: ExceptionHandler,
   ) {}
 
-  private unwrap<T>(result: ApiResult<T>): T {
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException<T>(exception, stackTrace),
-    });
-  }
-
   async getTeamsWithFavoriteInfo(
     searchPattern: string | null | undefined,
     onlyFavorites: boolean,
@@ -25,14 +18,17 @@ export class TeamsRepository implements ITeamsRepository {
     page: number,
     _pageSize: number,
   ): Promise<TeamsWithFavoriteInfo> {
-    return this.unwrap(await this.api.getTeamsWithFavoriteInfo(searchPattern, onlyFavorites, onlyMain, page));
+    return unwrap(
+      await this.api.getTeamsWithFavoriteInfo(searchPattern, onlyFavorites, onlyMain, page),
+      this.exceptionHandler,
+    );
   }
 
   async addFavoriteTeam(teamId: string, userId: string): Promise<Team> {
-    return this.unwrap(await this.api.addFavoriteTeam(teamId, userId));
+    return unwrap(await this.api.addFavoriteTeam(teamId, userId), this.exceptionHandler);
   }
 
   async deleteFavoriteTeam(teamId: string, userId: string): Promise<Team> {
-    return this.unwrap(await this.api.deleteFavoriteTeam(teamId, userId));
+    return unwrap(await this.api.deleteFavoriteTeam(teamId, userId), this.exceptionHandler);
   }
 }

@@ -1,7 +1,7 @@
 import type { User } from '../../domain/entities/user.ts';
 import type { IUsersRepository } from '../../domain/repositories/i_users_repository.ts';
 import type { UsersApi } from '../apis/users_api.ts';
-import type { ApiResult } from '../client/responses/api_result.ts';
+import { unwrap } from '../client/responses/api_result.ts';
 import type { BroadcastStream } from '../client/broadcast_stream.ts';
 import type { ExceptionHandler } from '../errors/exceptions/exception_handler.ts';
 import type { UserRegister } from '../models/request/user_register.ts';
@@ -14,35 +14,28 @@ export class UsersRepository implements IUsersRepository {
     private readonly exceptionHandler: ExceptionHandler,
   ) {}
 
-  private unwrap<T>(result: ApiResult<T>): T {
-    return result.when({
-      success: (data) => data,
-      failure: (exception, stackTrace) => this.exceptionHandler.throwException<T>(exception, stackTrace),
-    });
-  }
-
   async login(email: string, password: string): Promise<TokenUser> {
-    return this.unwrap(await this.api.login(email, password));
+    return unwrap(await this.api.login(email, password), this.exceptionHandler);
   }
 
   async createUser(user: UserRegister): Promise<User> {
-    return this.unwrap(await this.api.createUser(user));
+    return unwrap(await this.api.createUser(user), this.exceptionHandler);
   }
 
   async userInfo(): Promise<User> {
-    return this.unwrap(await this.api.fetchUserInfo());
+    return unwrap(await this.api.fetchUserInfo(), this.exceptionHandler);
   }
 
   async updateUser(timezone: string): Promise<User> {
-    return this.unwrap(await this.api.updateUser(timezone));
+    return unwrap(await this.api.updateUser(timezone), this.exceptionHandler);
   }
 
   async registerDevice(deviceToken: string): Promise<UserDevice> {
-    return this.unwrap(await this.api.registerFCMToken(deviceToken));
+    return unwrap(await this.api.registerFCMToken(deviceToken), this.exceptionHandler);
   }
 
   async deleteDevice(deviceToken: string): Promise<boolean> {
-    return this.unwrap(await this.api.deleteFCMToken(deviceToken));
+    return unwrap(await this.api.deleteFCMToken(deviceToken), this.exceptionHandler);
   }
 
   get sesionExpired(): BroadcastStream<boolean> {

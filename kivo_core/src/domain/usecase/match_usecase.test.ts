@@ -1,29 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { IncidentsApi } from '../../data/apis/incidents_api.ts';
-import { MatchesApi } from '../../data/apis/matches_api.ts';
-import { record, useLiveSocket } from '../../testing/live.ts';
+import { describe, expect, it } from 'vitest';
+import { liveMatchUseCase, record, useLiveSocket } from '../../testing/live.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
-import { ExceptionHandlerImp } from '../../data/errors/exceptions/exception_handler.ts';
-import { IncidentRepository } from '../../data/repositories/incident_repository.ts';
-import { MatchesRepository } from '../../data/repositories/matches_repository.ts';
-import { MatchUseCaseImp } from './match_usecase.ts';
 
 const SECTIONS = '/dev/api/v1/matches/70001/sections/not-empty/';
 
 describe('MatchUseCaseImp', () => {
   const h = useStandIn();
   useLiveSocket(h);
-  afterEach(async () => {
-    await expect.poll(async () => (await h.control.sockets()).open.length).toBe(0);
-  });
-
-  const useCase = () => {
-    const handler = new ExceptionHandlerImp();
-    return new MatchUseCaseImp(
-      new IncidentRepository(IncidentsApi, handler),
-      new MatchesRepository(MatchesApi, handler),
-    );
-  };
+  const useCase = liveMatchUseCase;
 
   it.each([
     [['LINEUP', 'STANDINGS'], ['NEWS'], ['OVERVIEW', 'LINEUP', 'STANDINGS'], ['NEWS']],

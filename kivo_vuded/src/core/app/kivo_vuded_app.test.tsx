@@ -13,11 +13,11 @@ import type { IAuthenticationRepository } from 'kivo_core/domain/repositories/i_
 import { UserDevice } from 'kivo_core/data/models/response/user_device';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { TimezoneService } from 'kivo_core/domain/services/timezone_service';
-import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
+import { useLoggedErrors } from 'kivo_core/testing/developer_log';
 import { FakeFileCache, FakeLocalNotifications, FakePushMessaging } from 'kivo_core/testing/fakes/fake_push';
 import { MemorySecureKeyStorage } from 'kivo_core/testing/fakes/memory_secure_key_storage';
 import { MemoryStoreDisk } from 'kivo_core/testing/fakes/memory_store_disk';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SystemNavigation } from '@platform/system_navigation.ts';
 import { Environment } from '@core/config/environments/environment.ts';
 import type { EnvironmentClients } from '@core/config/environments/environment_bloc.ts';
@@ -195,16 +195,10 @@ const afterFirstCheck = () => act(() => vi.advanceTimersByTimeAsync(2000));
 beforeAll(() => Promise.all(appRoutes.map((route) => route.preload?.())));
 
 describe('KivoVudedApp', () => {
-  let errors: unknown[][];
-  let previous: DeveloperLog;
-  beforeEach(() => {
-    errors = [];
-    previous = setDeveloperLog({ log: () => {}, error: (...args) => errors.push(args) });
-  });
+  const errors = useLoggedErrors();
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
-    setDeveloperLog(previous);
   });
 
   it('shows only the progress indicator until the environment is ready, then the splash route', async () => {

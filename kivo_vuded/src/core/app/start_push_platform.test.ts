@@ -1,16 +1,10 @@
-import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
+import { useLoggedErrors } from 'kivo_core/testing/developer_log';
 import type { PushPlatform } from 'kivo_core/data/client/push_notification_client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startPushPlatform } from './start_push_platform.ts';
 
 describe('startPushPlatform', () => {
-  let errors: unknown[][];
-  let previous: DeveloperLog;
-  beforeEach(() => {
-    errors = [];
-    previous = setDeveloperLog({ log: () => {}, error: (...args) => errors.push(args) });
-  });
-  afterEach(() => setDeveloperLog(previous));
+  const errors = useLoggedErrors();
 
   it('hands on the platform that started', async () => {
     const platform = {} as PushPlatform;

@@ -1,3 +1,4 @@
+import type { ExceptionHandler } from '../../errors/exceptions/exception_handler.ts';
 import { combineHashes, formatValue, stringHash, valueEquals, valueHash } from '../../utils/value.ts';
 
 /** The outcome of one REST call: the record read from the answer, or the failure that ended it. */
@@ -86,6 +87,14 @@ export const ApiResult = {
     return new ApiFailure<T>(exception, stackTrace, typeName);
   },
 };
+
+/** The record of a result, or the `KivoException` case that the handler throws for its failure. */
+export function unwrap<T>(result: ApiResult<T>, handler: ExceptionHandler): T {
+  return result.when({
+    success: (data) => data,
+    failure: (exception, stackTrace) => handler.throwException<T>(exception, stackTrace),
+  });
+}
 
 export function typeNameOf(value: unknown): string {
   if (value === null || value === undefined) return 'Null';

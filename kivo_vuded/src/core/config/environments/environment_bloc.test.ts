@@ -1,6 +1,6 @@
-import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
+import { useLoggedErrors } from 'kivo_core/testing/developer_log';
 import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_repository';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Environment, environmentByName } from './environment.ts';
 import { EnvironmentBloc, EnvironmentInitEvent, type EnvironmentClients } from './environment_bloc.ts';
 import { EnvironmentConfig } from './environment_config.ts';
@@ -53,13 +53,7 @@ describe('environments', () => {
 });
 
 describe('EnvironmentBloc', () => {
-  let errors: unknown[][];
-  let previous: DeveloperLog;
-  beforeEach(() => {
-    errors = [];
-    previous = setDeveloperLog({ log: () => {}, error: (...args) => errors.push(args) });
-  });
-  afterEach(() => setDeveloperLog(previous));
+  const errors = useLoggedErrors();
 
   it('sets up the four clients in order, then turns ready with its config', async () => {
     const { calls, clients } = recordingClients();

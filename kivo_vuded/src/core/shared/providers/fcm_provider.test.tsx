@@ -1,7 +1,7 @@
 import { PushNotificationClient } from 'kivo_core/data/client/push_notification_client';
-import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
+import { useLoggedErrors } from 'kivo_core/testing/developer_log';
 import { FakeFileCache, FakeLocalNotifications, FakePushMessaging } from 'kivo_core/testing/fakes/fake_push';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator, type RouteDefinition } from '@core/router/app_navigator.ts';
 import { FCMProvider } from './fcm_provider.tsx';
 
@@ -39,16 +39,10 @@ function setUp() {
 }
 
 describe('FCMProvider', () => {
-  let errors: unknown[][];
-  let previous: DeveloperLog;
+  const errors = useLoggedErrors();
   const releases: (() => void)[] = [];
-  beforeEach(() => {
-    errors = [];
-    previous = setDeveloperLog({ log: () => {}, error: (...args) => errors.push(args) });
-  });
   afterEach(() => {
     for (const release of releases.splice(0)) release();
-    setDeveloperLog(previous);
   });
 
   it('ignores a tap before any home screen is shown', async () => {

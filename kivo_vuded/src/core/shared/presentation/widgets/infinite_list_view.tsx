@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { paddingCss, type Insets } from './corner_radii.ts';
 import styles from './infinite_list_view.module.css';
 import { LoadMoreIndicator } from './load_more_indicator.tsx';
 import { NoData } from './no_data.tsx';
-import { Spinner } from './spinner.tsx';
+import { usePullToRefresh } from './pull_to_refresh.tsx';
 
 /** The share of the scroll extent past which the list asks for more. */
 export const loadMoreThreshold = 0.9;
@@ -37,10 +37,6 @@ export interface InfiniteListViewProps {
 
 const defaultInsets: Insets = { left: 20, right: 20, top: 10 };
 
-// How far the finger must pull (after damping) to refresh, and how far the spinner may travel.
-const refreshTrigger = 64;
-const maxPull = 110;
-
 /** A list that asks its owner for the next page near its end, with optional pull-to-refresh. */
 export function InfiniteListView(props: InfiniteListViewProps) {
   const {
@@ -56,7 +52,7 @@ export function InfiniteListView(props: InfiniteListViewProps) {
     className,
     label,
   } = props;
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -64,7 +60,7 @@ export function InfiniteListView(props: InfiniteListViewProps) {
 
   // The owner's flags as of the last render are the only guard against asking twice.
   const check = () => {
-    const element = scroller.current;
+    const element = scroller;
     if (!element) return;
     const vertical = latest.current.direction !== 'horizontal';
     const offset = vertical ? element.scrollTop : element.scrollLeft;
@@ -72,7 +68,10 @@ export function InfiniteListView(props: InfiniteListViewProps) {
     if (isAtLoadMoreThreshold(offset, Math.max(0, max)) && !latest.current.loading) latest.current.onLoadMore();
   };
 
-  const refreshIndicator = usePullToRefresh(scroller, direction === 'vertical' ? onRefresh : undefined, check);
+  const refreshIndicator = usePullToRefresh(scroller, direction === 'vertical' ? onRefresh : undefined, {
+    indicator: true,
+    onOverscroll: check,
+  });
 
   let trailer: ReactNode = null;
   if (!allLoaded) {
@@ -98,7 +97,7 @@ export function InfiniteListView(props: InfiniteListViewProps) {
     <div className={`${styles.area} ${shrinkWrap ? styles.shrink : ''} ${className ?? ''}`}>
       {refreshIndicator}
       <div
-        ref={scroller}
+        ref={setScroller}
         className={`${styles.list} ${direction === 'horizontal' ? styles.horizontal : styles.vertical}`}
         style={{ padding: paddingCss(insets) }}
         onScroll={check}
@@ -121,113 +120,4 @@ export function InfiniteListView(props: InfiniteListViewProps) {
       </div>
     </div>
   );
-}
-
-type PullState = { phase: 'idle' } | { phase: 'pulling'; distance: number } | { phase: 'refreshing' };
-
-/** Pull-down-to-refresh for touch and mouse, on a list scrolled to its top. */
-function usePullToRefresh(
-  scroller: RefObject<HTMLDivElement | null>,
-  onRefresh: (() => Promise<unknown> | void) | undefined,
-  onOverscroll: () => void,
-) {
-  const [state, setState] = useState<PullState>({ phase: 'idle' });
-  const drag = useRef<{ startY: number; active: boolean } | null>(null);
-  const stateRef = useRef(state);
-  useEffect(() => {
-    stateRef.current = state;
-  });
-  const refresh = useRef(onRefresh);
-  const overscroll = useRef(onOverscroll);
-  useEffect(() => {
-    refresh.current = onRefresh;
-    overscroll.current = onOverscroll;
-  });
-  const enabled = onRefresh !== undefined;
-
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const begin = (y: number) => {
-      if (stateRef.current.phase === 'refreshing') return;
-      drag.current = { startY: y, active: false };
-    };
-    const move = (y: number, event: Event) => {
-      const current = drag.current;
-      if (!current) return;
-      const dy = y - current.startY;
-      const short = element.scrollHeight <= element.clientHeight;
-      if (dy < -8 && short) overscroll.current();
-      if (!refresh.current || element.scrollTop > 0 || dy <= 0) {
-        if (current.active) setState({ phase: 'idle' });
-        current.active = false;
-        return;
-      }
-      current.active = true;
-      if (event.cancelable) event.preventDefault();
-      setState({ phase: 'pulling', distance: Math.min(maxPull, dy * 0.5) });
-    };
-    const end = () => {
-      const current = drag.current;
-      drag.current = null;
-      const now = stateRef.current;
-      if (!current?.active || now.phase !== 'pulling') return;
-      if (now.distance < refreshTrigger || !refresh.current) {
-        setState({ phase: 'idle' });
-        return;
-      }
-      setState({ phase: 'refreshing' });
-      Promise.resolve()
-        .then(() => refresh.current?.())
-        .catch(() => undefined)
-        .finally(() => setState({ phase: 'idle' }));
-    };
-
-    const touchStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) begin(touch.clientY);
-    };
-    const touchMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) move(touch.clientY, event);
-    };
-    const mouseDown = (event: MouseEvent) => {
-      if (event.button !== 0) return;
-      begin(event.clientY);
-      const mouseMove = (e: MouseEvent) => move(e.clientY, e);
-      const mouseUp = () => {
-        window.removeEventListener('mousemove', mouseMove);
-        window.removeEventListener('mouseup', mouseUp);
-        end();
-      };
-      window.addEventListener('mousemove', mouseMove);
-      window.addEventListener('mouseup', mouseUp);
-    };
-    element.addEventListener('touchstart', touchStart, { passive: true });
-    element.addEventListener('touchmove', touchMove, { passive: false });
-    element.addEventListener('touchend', end);
-    element.addEventListener('touchcancel', end);
-    element.addEventListener('mousedown', mouseDown);
-    return () => {
-      element.removeEventListener('touchstart', touchStart);
-      element.removeEventListener('touchmove', touchMove);
-      element.removeEventListener('touchend', end);
-      element.removeEventListener('touchcancel', end);
-      element.removeEventListener('mousedown', mouseDown);
-    };
-  }, [scroller]);
-
-  const distance = state.phase === 'pulling' ? state.distance : state.phase === 'refreshing' ? refreshTrigger : 0;
-  const indicator =
-    enabled && state.phase !== 'idle' ? (
-      <div
-        className={styles.refresh}
-        style={{ transform: `translate(-50%, ${distance - 40}px)`, opacity: Math.min(1, distance / refreshTrigger) }}
-        data-testid="refresh-indicator"
-        data-phase={state.phase}
-      >
-        <Spinner size={20} strokeWidth={2.5} color={0xff8fff77} />
-      </div>
-    ) : null;
-  return indicator;
 }

@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
-import { PasswordFormInputError } from '@core/shared/data/form_inputs/password_form_input.ts';
 import { passwordInputLimit } from '@core/shared/data/constants/inputs.ts';
 import { KivoToast } from '@core/shared/presentation/dialogs/kivo_toast.tsx';
-import { InputField } from '@core/shared/presentation/widgets/input_field.tsx';
 import { NavigatorX } from '@core/extensions/navigator_x.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { changed, useBlocListener } from '@state/bloc_listener.tsx';
 import { useBloc } from '@state/bloc_provider.tsx';
 import { useBlocSelector } from '@state/bloc_selector.ts';
-import { FieldGlyph, PasswordEyeButton } from '@features/sign_in/presentation/widgets/password_eye_button.tsx';
+import { PasswordFields } from '@features/sign_in/presentation/widgets/password_fields.tsx';
 import { RestorePassBloc } from '@features/forgot_password/presentation/bloc/restore_pass/restore_pass_bloc.ts';
 import { RestorePassEvent } from '@features/forgot_password/presentation/bloc/restore_pass/restore_pass_event.ts';
 import {
@@ -54,9 +52,15 @@ export function RestorePassView({ id }: { id: string }) {
       <div className={styles.view}>
         <Titles />
         <div className={styles.gap56} />
-        <PasswordField />
-        <div className={styles.gap24} />
-        <ConfirmPassField />
+        <PasswordFields
+          bloc={bloc}
+          formatters={passwordFormatters}
+          onPasswordChanged={(text) => bloc.add(RestorePassEvent.passwordChanged({ password: text }))}
+          onConfirmationChanged={(text) => bloc.add(RestorePassEvent.confirmPasswordChanged({ password: text }))}
+          onPasswordToggled={() => bloc.add(RestorePassEvent.showPasswordToggled())}
+          onConfirmationToggled={() => bloc.add(RestorePassEvent.showPasswordConfirmToggled())}
+          between={<div className={styles.gap24} />}
+        />
         <div className={styles.gap24} />
         <ButtonRestorePass id={id} />
       </div>
@@ -71,56 +75,6 @@ function Titles() {
       <h1 className={styles.title}>{l10n.resetYourPassword}</h1>
       <p className={styles.message}>{l10n.typeANewPassword}</p>
     </>
-  );
-}
-
-function PasswordField() {
-  const l10n = useL10n();
-  const bloc = useBloc(RestorePassBloc);
-  const password = useBlocSelector(RestorePassBloc, (state: RestorePassState) => state.password);
-  const shown = useBlocSelector(RestorePassBloc, (state: RestorePassState) => state.showPassword);
-  return (
-    <InputField
-      label={l10n.password}
-      hintText={l10n.password}
-      keyboardType="visiblePassword"
-      obscureText={!shown}
-      leadingIcon={<FieldGlyph glyph={0xe850} />}
-      trailing={<PasswordEyeButton shown={shown} onToggle={() => bloc.add(RestorePassEvent.showPasswordToggled())} />}
-      inputFormatters={passwordFormatters}
-      showError={!password.pure}
-      errorText={() => {
-        const error = password.error;
-        if (error === PasswordFormInputError.empty) return l10n.thisFieldIsRequired;
-        return error === PasswordFormInputError.invalid ? l10n.passwordErrorDescription : null;
-      }}
-      onChanged={(text) => bloc.add(RestorePassEvent.passwordChanged({ password: text }))}
-    />
-  );
-}
-
-/** Its mismatch line is worked out when it is rebuilt: on its own changes, not the first field's. */
-function ConfirmPassField() {
-  const l10n = useL10n();
-  const bloc = useBloc(RestorePassBloc);
-  const confirmation = useBlocSelector(RestorePassBloc, (state: RestorePassState) => state.confirmPassword);
-  const shown = useBlocSelector(RestorePassBloc, (state: RestorePassState) => state.showConfirmPassword);
-  const password = bloc.state.password.value;
-  return (
-    <InputField
-      label={l10n.confirmPassword}
-      hintText={l10n.confirmPassword}
-      keyboardType="visiblePassword"
-      obscureText={!shown}
-      leadingIcon={<FieldGlyph glyph={0xe850} />}
-      trailing={
-        <PasswordEyeButton shown={shown} onToggle={() => bloc.add(RestorePassEvent.showPasswordConfirmToggled())} />
-      }
-      inputFormatters={passwordFormatters}
-      showError={!confirmation.pure}
-      errorText={() => (confirmation.value !== password ? l10n.passwordsDoNotMatch : null)}
-      onChanged={(text) => bloc.add(RestorePassEvent.confirmPasswordChanged({ password: text }))}
-    />
   );
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { EmailFormInputError } from '@core/shared/data/form_inputs/email_form_input.ts';
 import { NameFormInputError, type NameFormInput } from '@core/shared/data/form_inputs/name_form_input.ts';
-import { PasswordFormInputError } from '@core/shared/data/form_inputs/password_form_input.ts';
 import {
   allowedCharactersFilter,
   emailInputLimit,
@@ -16,7 +15,8 @@ import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useBloc } from '@state/bloc_provider.tsx';
 import { useBlocSelector } from '@state/bloc_selector.ts';
-import { FieldGlyph, PasswordEyeButton } from '@features/sign_in/presentation/widgets/password_eye_button.tsx';
+import { FieldGlyph } from '@features/sign_in/presentation/widgets/password_eye_button.tsx';
+import { PasswordFields } from '@features/sign_in/presentation/widgets/password_fields.tsx';
 import { SignUpBloc } from '@features/sign_up/presentation/bloc/sign_up_bloc.ts';
 import { SignUpEvent } from '@features/sign_up/presentation/bloc/sign_up_event.ts';
 import { isValidForm, type SignUpState } from '@features/sign_up/presentation/bloc/sign_up_state.ts';
@@ -77,56 +77,6 @@ function NameField({ family }: { family: boolean }) {
   );
 }
 
-function PasswordField() {
-  const l10n = useL10n();
-  const bloc = useBloc(SignUpBloc);
-  const password = useBlocSelector(SignUpBloc, (state: SignUpState) => state.password);
-  const shown = useBlocSelector(SignUpBloc, (state: SignUpState) => state.showPassword);
-  return (
-    <InputField
-      label={l10n.password}
-      hintText={l10n.password}
-      leadingIcon={<FieldGlyph glyph={0xe850} />}
-      trailing={<PasswordEyeButton shown={shown} onToggle={() => bloc.add(SignUpEvent.showPasswordToggled())} />}
-      keyboardType="visiblePassword"
-      keyboardAction="next"
-      obscureText={!shown}
-      inputFormatters={passwordFormatters}
-      showError={!password.pure}
-      errorText={() => {
-        const error = password.error;
-        if (error === PasswordFormInputError.empty) return l10n.thisFieldIsRequired;
-        return error === PasswordFormInputError.invalid ? l10n.passwordErrorDescription : null;
-      }}
-      onChanged={(text) => bloc.add(SignUpEvent.passwordChanged({ password: text }))}
-    />
-  );
-}
-
-/** Its mismatch line is worked out when it is rebuilt: on its own changes, not the password's. */
-function ConfirmPasswordField() {
-  const l10n = useL10n();
-  const bloc = useBloc(SignUpBloc);
-  const confirmation = useBlocSelector(SignUpBloc, (state: SignUpState) => state.confirmPassword);
-  const shown = useBlocSelector(SignUpBloc, (state: SignUpState) => state.showConfirmPassword);
-  const password = bloc.state.password.value;
-  return (
-    <InputField
-      label={l10n.confirmPassword}
-      hintText={l10n.confirmPassword}
-      leadingIcon={<FieldGlyph glyph={0xe850} />}
-      trailing={<PasswordEyeButton shown={shown} onToggle={() => bloc.add(SignUpEvent.showConfirmPasswordToggled())} />}
-      keyboardType="visiblePassword"
-      keyboardAction="done"
-      obscureText={!shown}
-      inputFormatters={passwordFormatters}
-      showError={!confirmation.pure}
-      errorText={() => (confirmation.value !== password ? l10n.passwordsDoNotMatch : null)}
-      onChanged={(text) => bloc.add(SignUpEvent.confirmPasswordChanged({ password: text }))}
-    />
-  );
-}
-
 /** Always enabled; a tap sends the form when the latest finished check found it valid. */
 function CreateAccountButton() {
   const l10n = useL10n();
@@ -165,14 +115,22 @@ function CreateAccountButton() {
 
 /** E-mail, first and family name, phone number, password and its confirmation. */
 export function SignUpWithEmailForm() {
+  const bloc = useBloc(SignUpBloc);
   return (
     <div className={styles.form}>
       <EmailField />
       <NameField family={false} />
       <NameField family />
       <PhoneNumberField />
-      <PasswordField />
-      <ConfirmPasswordField />
+      <PasswordFields
+        bloc={bloc}
+        formatters={passwordFormatters}
+        keyboardActions={['next', 'done']}
+        onPasswordChanged={(text) => bloc.add(SignUpEvent.passwordChanged({ password: text }))}
+        onConfirmationChanged={(text) => bloc.add(SignUpEvent.confirmPasswordChanged({ password: text }))}
+        onPasswordToggled={() => bloc.add(SignUpEvent.showPasswordToggled())}
+        onConfirmationToggled={() => bloc.add(SignUpEvent.showConfirmPasswordToggled())}
+      />
       <CreateAccountButton />
     </div>
   );

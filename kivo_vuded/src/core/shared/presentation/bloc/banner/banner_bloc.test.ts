@@ -1,9 +1,9 @@
 import { BannersResponse } from 'kivo_core/data/models/response/banners_response';
 import { BannerImg } from 'kivo_core/domain/entities/banner_img';
 import { BannerEnum } from 'kivo_core/domain/entities/enums/banner_enum';
-import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
+import { useLoggedErrors } from 'kivo_core/testing/developer_log';
 import { FakeFileCache } from 'kivo_core/testing/fakes/fake_push';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerBloc, PRO_INTRO_MS } from './banner_bloc.ts';
 import { BannerEvent } from './banner_event.ts';
 import { BannerAuxStatus, BannerState, BannerStatus, ProBannerStatus } from './banner_state.ts';
@@ -52,15 +52,9 @@ function setUp(...answers: (readonly BannerImg[] | Error)[]) {
 }
 
 describe('BannerBloc', () => {
-  let errors: unknown[][];
-  let previous: DeveloperLog;
-  beforeEach(() => {
-    errors = [];
-    previous = setDeveloperLog({ log: () => {}, error: (...args) => errors.push(args) });
-  });
+  const errors = useLoggedErrors();
   afterEach(() => {
     vi.useRealTimers();
-    setDeveloperLog(previous);
   });
 
   it('starts empty, loading nothing', () => {

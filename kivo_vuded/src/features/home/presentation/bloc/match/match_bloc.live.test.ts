@@ -1,12 +1,6 @@
 // @vitest-environment node
-import { IncidentsApi } from 'kivo_core/data/apis/incidents_api';
-import { MatchesApi } from 'kivo_core/data/apis/matches_api';
-import { useLiveSocket } from 'kivo_core/testing/live';
+import { liveMatchUseCase, useLiveSocket } from 'kivo_core/testing/live';
 import { useStandIn } from 'kivo_core/testing/stand_in';
-import { ExceptionHandlerImp } from 'kivo_core/data/errors/exceptions/exception_handler';
-import { IncidentRepository } from 'kivo_core/data/repositories/incident_repository';
-import { MatchesRepository } from 'kivo_core/data/repositories/matches_repository';
-import { MatchUseCaseImp } from 'kivo_core/domain/usecase/match_usecase';
 import { describe, expect, it } from 'vitest';
 import { match } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { MatchBloc } from './match_bloc.ts';
@@ -28,12 +22,7 @@ describe('MatchBloc on the live socket', () => {
   useLiveSocket(h);
 
   it('skips unreadable frames between two goals, shows the second, and stops only when the connection breaks', async () => {
-    const handler = new ExceptionHandlerImp();
-    const useCase = new MatchUseCaseImp(
-      new IncidentRepository(IncidentsApi, handler),
-      new MatchesRepository(MatchesApi, handler),
-    );
-    const bloc = new MatchBloc(match('70001'), useCase);
+    const bloc = new MatchBloc(match('70001'), liveMatchUseCase());
     bloc.add(MatchEvent.liveVudedLoaded());
     await expect.poll(async () => (await h.control.sockets()).open[0]?.subscriptions).toEqual(['MatchVuded:70001']);
     const publish = (payload: unknown) =>

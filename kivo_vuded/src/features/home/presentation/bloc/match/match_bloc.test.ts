@@ -3,8 +3,8 @@ import { DateTime } from 'kivo_core/data/utils/date_time';
 import { GamePeriodEnum } from 'kivo_core/domain/entities/enums/game_period_enum';
 import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum';
 import { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
-import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useLoggedErrors } from 'kivo_core/testing/developer_log';
+import { describe, expect, it } from 'vitest';
 import { deferred, flush, match } from '@features/home/presentation/bloc/match_fixtures.ts';
 import { MatchBloc, type MatchCardUseCase } from './match_bloc.ts';
 import { MatchEvent } from './match_event.ts';
@@ -58,13 +58,7 @@ function setUp(isFavorite = false) {
 }
 
 describe('MatchBloc', () => {
-  let errors: unknown[][];
-  let previous: DeveloperLog;
-  beforeEach(() => {
-    errors = [];
-    previous = setDeveloperLog({ log: () => {}, error: (...args) => errors.push(args) });
-  });
-  afterEach(() => setDeveloperLog(previous));
+  const errors = useLoggedErrors();
 
   it('connects and subscribes at once, then folds each message into its match', async () => {
     const { bloc, useCase } = setUp();

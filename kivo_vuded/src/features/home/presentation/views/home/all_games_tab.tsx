@@ -2,6 +2,7 @@ import type { DateTime } from 'kivo_core/data/utils/date_time';
 import type { Competition } from 'kivo_core/domain/entities/competition';
 import { useEffect, useContext } from 'react';
 import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
+import { usePullToRefresh } from '@core/shared/presentation/widgets/pull_to_refresh.tsx';
 import { LoadMoreIndicator } from '@core/shared/presentation/widgets/load_more_indicator.tsx';
 import { Spinner } from '@core/shared/presentation/widgets/spinner.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
@@ -11,7 +12,7 @@ import { AllGamesBloc } from '@features/home/presentation/bloc/home/all_games/al
 import { AllGamesEvent } from '@features/home/presentation/bloc/home/all_games/all_games_event.ts';
 import { AllGamesStatus } from '@features/home/presentation/bloc/home/all_games/all_games_state.ts';
 import { HomeBloc } from '@features/home/presentation/bloc/home/home_bloc.ts';
-import { LazyList, ScrollRootContext, usePullToRefresh } from '@features/home/presentation/widgets/lazy_list.tsx';
+import { LazyList, ScrollRootContext } from '@features/home/presentation/widgets/lazy_list.tsx';
 import { LeagueCard, TitleWidget } from '@features/home/presentation/widgets/league_card.tsx';
 import { MatchCard } from '@features/home/presentation/widgets/match_card.tsx';
 import { useNearEnd } from './home_scroll.tsx';
@@ -35,9 +36,14 @@ export function AllGamesTab() {
   const filters = useBlocSelector(HomeBloc, (state) => ({ date: state.dateFilter, live: state.live }));
   const root = useContext(ScrollRootContext);
   const listed = !view.showLeagueMatches && !view.loading;
-  usePullToRefresh(listed, () => {
-    allGames.add(AllGamesEvent.allCompetitionsRequested({ targetDate: filters.date, onlyLives: filters.live }));
-  });
+  usePullToRefresh(
+    root,
+    listed
+      ? () => {
+          allGames.add(AllGamesEvent.allCompetitionsRequested({ targetDate: filters.date, onlyLives: filters.live }));
+        }
+      : undefined,
+  );
   useEffect(() => {
     if (!listed || !root) return;
     home.allGamesController.attach(root);

@@ -1,5 +1,5 @@
-import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useLoggedErrors } from 'kivo_core/testing/developer_log';
+import { describe, expect, it } from 'vitest';
 import { PreferencesBloc } from './preferences_bloc.ts';
 import { PreferencesEvent } from './preferences_event.ts';
 
@@ -20,13 +20,7 @@ function store(initial: string[], failing = false) {
 }
 
 describe('PreferencesBloc', () => {
-  let errors: unknown[][];
-  let previous: DeveloperLog;
-  beforeEach(() => {
-    errors = [];
-    previous = setDeveloperLog({ log: () => {}, error: (...args) => errors.push(args) });
-  });
-  afterEach(() => setDeveloperLog(previous));
+  const errors = useLoggedErrors();
 
   it('starts with the stored list and adds a new id once, writing it once', async () => {
     const local = store(['u1']);

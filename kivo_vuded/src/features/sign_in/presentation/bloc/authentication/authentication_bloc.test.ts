@@ -1,8 +1,8 @@
 import { BroadcastStream } from 'kivo_core/data/client/broadcast_stream';
 import { RoleEnum } from 'kivo_core/domain/entities/enums/role_enum';
 import { User } from 'kivo_core/domain/entities/user';
-import { setDeveloperLog, type DeveloperLog } from 'kivo_core/platform/developer_log';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLoggedErrors } from 'kivo_core/testing/developer_log';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationBloc } from './authentication_bloc.ts';
 import { AuthenticationEvent } from './authentication_event.ts';
 import {
@@ -59,14 +59,8 @@ function setUp() {
 }
 
 describe('AuthenticationBloc', () => {
-  let errors: unknown[][];
-  let previous: DeveloperLog;
-  beforeEach(() => {
-    errors = [];
-    previous = setDeveloperLog({ log: () => {}, error: (...args) => errors.push(args) });
-  });
+  const errors = useLoggedErrors();
   afterEach(() => {
-    setDeveloperLog(previous);
     vi.useRealTimers();
   });
 

@@ -1,6 +1,7 @@
 import type { TeamLineup } from 'kivo_core/domain/entities/team_lineup';
 import { useState } from 'react';
 import { NoData } from '@core/shared/presentation/widgets/no_data.tsx';
+import { usePullToRefresh } from '@core/shared/presentation/widgets/pull_to_refresh.tsx';
 import { Spinner } from '@core/shared/presentation/widgets/spinner.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useBloc } from '@state/bloc_provider.tsx';
@@ -8,7 +9,6 @@ import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
 import { MatchStatsEvent } from '@features/home/presentation/bloc/match_stats/match_stats_event.ts';
 import { MatchLineUpStatus } from '@features/home/presentation/bloc/match_stats/match_stats_state.ts';
-import { usePullToRefresh } from '@features/home/presentation/widgets/lazy_list.tsx';
 import { TabBarCustom } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { CoachCard, TeamView } from './team_view.tsx';
 import styles from './alignment.module.css';
@@ -72,7 +72,7 @@ export function AlignmentView({
   const bloc = useBloc(MatchStatsBloc);
   const [area, setArea] = useState<HTMLElement | null>(null);
   // The pull ends at once; the tab shows the reload by itself.
-  usePullToRefresh(true, () => bloc.add(MatchStatsEvent.fecthMatchLineup({ matchId })), area);
+  usePullToRefresh(area, () => bloc.add(MatchStatsEvent.fecthMatchLineup({ matchId })));
   return (
     <div ref={setArea} className={styles.view} data-lineup-view="">
       <CoachCard zoomed={false} lineup={lineup} teamName={teamName} crestUrl={crestUrl} />
