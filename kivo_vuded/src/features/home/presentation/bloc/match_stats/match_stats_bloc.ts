@@ -19,9 +19,17 @@ const crestColors: MatchColorsOf = (away, home) =>
   import('@core/utils/team_colors.ts').then(({ getMatchColors }) => getMatchColors(away, home));
 
 /** The incidents of a live message, each distinct one once, where it first appears. */
-function distinct<T extends { equals(other: unknown): boolean }>(items: readonly T[]): T[] {
+function distinct<T extends { readonly id: string; equals(other: unknown): boolean }>(items: readonly T[]): T[] {
   const kept: T[] = [];
-  for (const item of items) if (!kept.some((seen) => seen.equals(item))) kept.push(item);
+  // Equal incidents share their id: each is compared only with those of its id.
+  const byId = new Map<string, T[]>();
+  for (const item of items) {
+    const same = byId.get(item.id);
+    if (!same) byId.set(item.id, [item]);
+    else if (!same.some((seen) => seen.equals(item))) same.push(item);
+    else continue;
+    kept.push(item);
+  }
   return kept;
 }
 
