@@ -11,7 +11,8 @@
 // - the main thread's share busy while the page is open and nothing arrives
 //   (no frames recorded meanwhile);
 // - at 4x, page opens (tap to content laid out, and the total blocking time):
-//   the Home tab from Leagues (the floor), the match page, a league page.
+//   the Home tab from Leagues (the floor), the match page (its score laid out
+//   from the detail, under the loader that stays its one second), a league page.
 import type { CDPSession, Page } from 'playwright-core';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
 import {
@@ -142,8 +143,13 @@ async function opens(page: Page): Promise<{ floor: Open[]; match: Open[]; league
     result.match.push(
       (await page.evaluate(
         OPEN(
-          `[data-testid="match-card"][data-match-id="${MATCH}"]`,
-          `(visible) => visible(document.querySelector('[data-route="match_status"][data-state="top"] [data-testid="match-score"] [data-testid="home-vuded"]'))`,
+          `[data-testid="match-card"][data-match-id="${MATCH}"] [data-testid="match-open"]`,
+          // Laid out under the loader too: the loader's own second is not the page's cost.
+          `(visible) => {
+            const score = document.querySelector('[data-route="match_status"] [data-testid="match-score"]');
+            const waiting = score?.querySelectorAll('[data-testid="shimmer"]') ?? [];
+            return visible(score?.querySelector('[data-testid="home-vuded"]')) && ![...waiting].some(visible);
+          }`,
         ),
       )) as Open,
     );
