@@ -40,12 +40,17 @@ describe('live values on the open match page in the browser', () => {
     await session?.context.close();
     session = undefined;
   });
+  /** The match page of 70001 open over the home list, showing its score before any goal. */
+  const openLiveMatch = async () => {
+    const opened = await openHome({ now: NOW });
+    session = opened;
+    await openMatchFromHome(opened.page, '1001', '70001');
+    await expect.poll(() => score(opened.page)).toBe('1-1');
+    return opened.page;
+  };
 
   it('shows the score, the statistics and the incident of one goal; and the card under the page gets the score', async () => {
-    session = await openHome({ now: NOW });
-    const { page } = session;
-    await openMatchFromHome(page, '1001', '70001');
-    await expect.poll(() => score(page)).toBe('1-1');
+    const page = await openLiveMatch();
     const before = await statistics(page);
     await screenshot(page, 'match_page_live');
 
@@ -66,10 +71,7 @@ describe('live values on the open match page in the browser', () => {
   });
 
   it('keeps a long timeline whole and in order as goals keep coming', async () => {
-    session = await openHome({ now: NOW });
-    const { page } = session;
-    await openMatchFromHome(page, '1001', '70001');
-    await expect.poll(() => score(page)).toBe('1-1');
+    const page = await openLiveMatch();
     const before = await incidentRows(page);
     const goals = new MatchesControl(standIn().controlUrl);
     const scorers = Array.from(
