@@ -91,6 +91,17 @@ export async function measure(
   };
 }
 
+/**
+ * The main thread's share busy over `ms` with nothing recorded: the frame recorder's
+ * own callbacks keep frames coming and would be counted as the page's.
+ */
+export async function idleShare(cdp: CDPSession, ms: number): Promise<number> {
+  const busyBefore = await mainThreadMs(cdp);
+  const started = Date.now();
+  await new Promise((r) => setTimeout(r, ms));
+  return ((await mainThreadMs(cdp)) - busyBefore) / (Date.now() - started);
+}
+
 export function sum(list: FramesWindow[]): FramesWindow {
   return list.reduce(
     (a, w) => ({

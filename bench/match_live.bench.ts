@@ -8,12 +8,23 @@
 //   taking one goal per card a second;
 // - lost frames (gaps of 1.5 nominal frames or more) and the worst frame while
 //   the messages arrive;
-// - the main thread's share busy while the page is open and nothing arrives;
+// - the main thread's share busy while the page is open and nothing arrives
+//   (no frames recorded meanwhile);
 // - at 4x, page opens (tap to content laid out, and the total blocking time):
-//   the Home tab from Leagues (the floor), the match page, a league page.
+//   the Home tab from Leagues (the floor), the match page (its score laid out
+//   from the detail, under the loader that stays its one second), a league page.
 import type { CDPSession, Page } from 'playwright-core';
 import { MatchesControl } from '../stand_in/src/families/matches_control.ts';
-import { measure, openWholeList, socketsOn, sum, throttle, withBenchApp, type FramesWindow } from './live_frames.ts';
+import {
+  idleShare,
+  measure,
+  openWholeList,
+  socketsOn,
+  sum,
+  throttle,
+  withBenchApp,
+  type FramesWindow,
+} from './live_frames.ts';
 
 const RATES = [1, 4];
 const WINDOW_MS = 6_000;
@@ -41,7 +52,9 @@ const received = (page: Page) => page.evaluate('window.benchMessages') as Promis
 async function figures(page: Page, cdp: CDPSession, push: (end: number) => Promise<number>): Promise<Figures> {
   const off: FramesWindow[] = [];
   const on: FramesWindow[] = [];
+  const idle: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
+    idle.push(await idleShare(cdp, WINDOW_MS));
     off.push(await measure(page, cdp, { scrolling: false, ms: WINDOW_MS }));
     const before = await received(page);
     const window = await measure(page, cdp, {
@@ -57,7 +70,7 @@ async function figures(page: Page, cdp: CDPSession, push: (end: number) => Promi
   return {
     perMessageMs: (b.busyMs - a.busyMs) / Math.max(1, b.messages),
     lost: b,
-    idleShare: a.busyMs / a.wallMs,
+    idleShare: idle.reduce((n, x) => n + x, 0) / idle.length,
     messages: b.messages,
   };
 }
@@ -129,19 +142,22 @@ async function opens(page: Page): Promise<{ floor: Open[]; match: Open[]; league
       )) as Open,
     );
     await page.waitForTimeout(500);
-    if (!OPENS_ONLY) {
-      result.match.push(
-        (await page.evaluate(
-          OPEN(
-            `[data-testid="match-card"][data-match-id="${MATCH}"]`,
-            `(visible) => visible(document.querySelector('[data-route="match_status"][data-state="top"] [data-testid="match-score"] [data-testid="home-vuded"]'))`,
-          ),
-        )) as Open,
-      );
-      await page.waitForTimeout(1500);
-      await page.goBack();
-      await page.locator('[data-route="match_status"]').waitFor({ state: 'detached' });
-    }
+    result.match.push(
+      (await page.evaluate(
+        OPEN(
+          `[data-testid="match-card"][data-match-id="${MATCH}"] [data-testid="match-open"]`,
+          // Laid out under the loader too: the loader's own second is not the page's cost.
+          `(visible) => {
+            const score = document.querySelector('[data-route="match_status"] [data-testid="match-score"]');
+            const waiting = score?.querySelectorAll('[data-testid="shimmer"]') ?? [];
+            return visible(score?.querySelector('[data-testid="home-vuded"]')) && ![...waiting].some(visible);
+          }`,
+        ),
+      )) as Open,
+    );
+    await page.waitForTimeout(1500);
+    await page.goBack();
+    await page.locator('[data-route="match_status"]').waitFor({ state: 'detached' });
     await leaguesButton.click();
     await page.getByTestId('leagues-tab').getByTestId('league-item').first().waitFor();
     await page.waitForTimeout(500);

@@ -16,8 +16,23 @@ const score = async (page: Page) => {
   return `${await header.getByTestId('home-vuded').textContent()}-${await header.getByTestId('away-vuded').textContent()}`;
 };
 const statistics = (page: Page) => matchPage(page).getByTestId('linear-stats').textContent();
-const lastIncident = async (page: Page) =>
-  (await matchPage(page).locator('[data-testid="incidents-timeline"] > li').allTextContents()).at(-1);
+const incidentRows = (page: Page) =>
+  matchPage(page).locator('[data-testid="incidents-timeline"] > li').allTextContents();
+const lastIncident = async (page: Page) => (await incidentRows(page)).at(-1);
+/** Each bar's share as drawn: the fill's visible width over its track's, to a hundredth. */
+const drawnShares = (page: Page) =>
+  matchPage(page)
+    .getByTestId('bar')
+    .evaluateAll((bars) =>
+      bars.map((bar) => {
+        const track = bar.getBoundingClientRect();
+        const fill = bar.firstElementChild!.getBoundingClientRect();
+        return {
+          share: Number(bar.getAttribute('data-share')),
+          drawn: Math.round((100 * (fill.right - track.left)) / track.width) / 100,
+        };
+      }),
+    );
 
 describe('live values on the open match page in the browser', () => {
   let session: AppSession | undefined;
@@ -25,12 +40,17 @@ describe('live values on the open match page in the browser', () => {
     await session?.context.close();
     session = undefined;
   });
+  /** The match page of 70001 open over the home list, showing its score before any goal. */
+  const openLiveMatch = async () => {
+    const opened = await openHome({ now: NOW });
+    session = opened;
+    await openMatchFromHome(opened.page, '1001', '70001');
+    await expect.poll(() => score(opened.page)).toBe('1-1');
+    return opened.page;
+  };
 
   it('shows the score, the statistics and the incident of one goal; and the card under the page gets the score', async () => {
-    session = await openHome({ now: NOW });
-    const { page } = session;
-    await openMatchFromHome(page, '1001', '70001');
-    await expect.poll(() => score(page)).toBe('1-1');
+    const page = await openLiveMatch();
     const before = await statistics(page);
     await screenshot(page, 'match_page_live');
 
@@ -38,10 +58,30 @@ describe('live values on the open match page in the browser', () => {
     await expect.poll(() => score(page)).toBe('1-2');
     await expect.poll(() => lastIncident(page)).toBe("30'Rui Costa");
     await expect.poll(() => statistics(page)).not.toBe(before);
+    // Once grown, each bar fills its share of the track from the left.
+    await expect
+      .poll(async () => (await drawnShares(page)).map(({ share, drawn }) => Math.abs(share - drawn) <= 0.01))
+      .toEqual([true, true]);
+    await screenshot(page, 'match_page_live_goal');
 
     await page.goBack();
     await onTop(page, 'home');
     const card = page.locator('[data-testid="match-card"][data-match-id="70001"]');
     await expect.poll(() => card.textContent()).toContain('1x2');
+  });
+
+  it('keeps a long timeline whole and in order as goals keep coming', async () => {
+    const page = await openLiveMatch();
+    const before = await incidentRows(page);
+    const goals = new MatchesControl(standIn().controlUrl);
+    const scorers = Array.from(
+      { length: 40 },
+      (_, i) => ({ name: `Scorer ${i + 1}`, side: i % 2 ? 'home' : 'away' }) as const,
+    );
+    for (const { name, side } of scorers) await goals.goal('70001', side, name);
+    await expect.poll(() => score(page)).toBe('21-21');
+    await expect
+      .poll(() => incidentRows(page))
+      .toEqual([...before, ...scorers.map(({ name, side }) => (side === 'home' ? `${name}30'` : `30'${name}`))]);
   });
 });

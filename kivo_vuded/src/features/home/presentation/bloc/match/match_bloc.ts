@@ -1,8 +1,8 @@
 import type { Match } from 'kivo_core/domain/entities/match';
 import type { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
 import type { MatchUseCase } from 'kivo_core/domain/usecase/match_usecase';
-import { developerLog } from 'kivo_core/platform/developer_log';
 import { Bloc } from '@state/bloc.ts';
+import { followChannel } from '../follow_channel.ts';
 import { MatchEvent } from './match_event.ts';
 import { MatchState, MatchStatus } from './match_state.ts';
 
@@ -48,7 +48,23 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
       }
     });
 
-    this.on(MatchEvent.matchVudedRequested, ({ matchId }, emit) => this.#follow(matchId, emit));
+    // Runs until the connection fails or ends, or the holder closes.
+    this.on(MatchEvent.matchVudedRequested, ({ matchId }, emit) =>
+      followChannel(
+        emit,
+        () => {
+          const stream = this.matchUseCase.connectMatchVuded();
+          this.matchUseCase.subscribeMatchVuded(matchId);
+          return stream;
+        },
+        (vuded) => {
+          const now = this.state;
+          // A message about another match does not belong on this card.
+          if (vuded.matchId !== now.match.id) return;
+          emit(now.copyWith({ match: foldMatchVuded(now.match, vuded) }));
+        },
+      ),
+    );
 
     const favorite =
       (isFavorite: boolean, call: (matchId: string) => Promise<unknown>) =>
@@ -73,39 +89,6 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
 
     this.on(MatchEvent.updateFavorite, ({ isFavorite }, emit) => {
       emit(this.state.copyWith({ match: this.state.match.copyWith({ isFavorite }) }));
-    });
-  }
-
-  /** Runs until the connection fails or ends, or the holder closes. */
-  #follow(matchId: string, emit: { (state: MatchState): void; readonly signal: AbortSignal }): Promise<void> {
-    return new Promise<void>((resolve) => {
-      let stream;
-      try {
-        stream = this.matchUseCase.connectMatchVuded();
-        this.matchUseCase.subscribeMatchVuded(matchId);
-      } catch (error) {
-        developerLog.error('error socket', error);
-        resolve();
-        return;
-      }
-      // An unreadable message is skipped; only the connection's failure or end stops the card.
-      const subscription = stream.follow(
-        (vuded) => {
-          const now = this.state;
-          // A message about another match does not belong on this card.
-          if (vuded.matchId !== now.match.id) return;
-          emit(now.copyWith({ match: foldMatchVuded(now.match, vuded) }));
-        },
-        () => resolve(),
-      );
-      emit.signal.addEventListener(
-        'abort',
-        () => {
-          subscription.cancel();
-          resolve();
-        },
-        { once: true },
-      );
     });
   }
 

@@ -2,9 +2,9 @@ import type { WebsocketStream } from 'kivo_core/data/client/websocket_stream';
 import type { MatchDetail } from 'kivo_core/domain/entities/match_detail';
 import type { ITeamsRepository } from 'kivo_core/domain/repositories/i_teams_repository';
 import type { MatchUseCase } from 'kivo_core/domain/usecase/match_usecase';
-import { developerLog } from 'kivo_core/platform/developer_log';
 import type { MatchColors } from '@core/utils/match_colors.ts';
 import { Bloc, type Emitter } from '@state/bloc.ts';
+import { followChannel } from '../follow_channel.ts';
 import { MatchStatsEvent } from './match_stats_event.ts';
 import { MatchLineUpStatus, MatchStatsState, MatchStatsStatus, TeamType } from './match_stats_state.ts';
 import { KindModel } from './models/kind_model.ts';
@@ -19,9 +19,17 @@ const crestColors: MatchColorsOf = (away, home) =>
   import('@core/utils/team_colors.ts').then(({ getMatchColors }) => getMatchColors(away, home));
 
 /** The incidents of a live message, each distinct one once, where it first appears. */
-function distinct<T extends { equals(other: unknown): boolean }>(items: readonly T[]): T[] {
+function distinct<T extends { readonly id: string; equals(other: unknown): boolean }>(items: readonly T[]): T[] {
   const kept: T[] = [];
-  for (const item of items) if (!kept.some((seen) => seen.equals(item))) kept.push(item);
+  // Equal incidents share their id: each is compared only with those of its id.
+  const byId = new Map<string, T[]>();
+  for (const item of items) {
+    const same = byId.get(item.id);
+    if (!same) byId.set(item.id, [item]);
+    else if (!same.some((seen) => seen.equals(item))) same.push(item);
+    else continue;
+    kept.push(item);
+  }
   return kept;
 }
 
@@ -94,8 +102,29 @@ export class MatchStatsBloc extends Bloc<MatchStatsEvent, MatchStatsState> {
       }
     });
 
+    // Each live channel: subscribed before anything is read; a record about
+    // another match is dropped; a failure of the connection sets `error`.
+    const follow = <T>(
+      emit: Emitter<MatchStatsState>,
+      connect: () => WebsocketStream<T>,
+      subscribe: () => void,
+      fold: (record: T) => MatchStatsState | undefined,
+    ) =>
+      followChannel(
+        emit,
+        () => {
+          const stream = connect();
+          subscribe();
+          return stream;
+        },
+        (record) => {
+          const next = fold(record);
+          if (next) emit(next);
+        },
+        () => emit(failed()),
+      );
     this.on(MatchStatsEvent.matchVudedRequested, ({ matchId }, emit) =>
-      this.#follow(
+      follow(
         emit,
         () => this.matchUseCase.connectMatchVuded(),
         () => this.matchUseCase.subscribeMatchVuded(matchId),
@@ -103,7 +132,7 @@ export class MatchStatsBloc extends Bloc<MatchStatsEvent, MatchStatsState> {
       ),
     );
     this.on(MatchStatsEvent.matchStatsRequested, ({ matchId }, emit) =>
-      this.#follow(
+      follow(
         emit,
         () => this.matchUseCase.connectMatchStats(),
         () => this.matchUseCase.subscribeMatchStats(matchId),
@@ -112,7 +141,7 @@ export class MatchStatsBloc extends Bloc<MatchStatsEvent, MatchStatsState> {
       ),
     );
     this.on(MatchStatsEvent.matchIncidentsRequested, ({ matchId }, emit) =>
-      this.#follow(
+      follow(
         emit,
         () => this.matchUseCase.connectMatchIncidents(),
         () => this.matchUseCase.subscribeMatchIncident(matchId),
@@ -206,51 +235,6 @@ export class MatchStatsBloc extends Bloc<MatchStatsEvent, MatchStatsState> {
     this.add(MatchStatsEvent.matchStatsRequested({ matchId }));
     this.add(MatchStatsEvent.matchVudedRequested({ matchId }));
     this.add(MatchStatsEvent.matchIncidentsRequested({ matchId }));
-  }
-
-  /**
-   * Follows one channel: opens its connection, subscribes before anything is
-   * read, and folds each record into the state of that moment. A record
-   * another match's id is dropped (`fold` answers nothing). Unreadable frames
-   * are skipped by the stream; a failure or end of the connection ends the
-   * channel, the failure setting `error`. Runs until then or until close.
-   */
-  #follow<T>(
-    emit: Emitter<MatchStatsState>,
-    connect: () => WebsocketStream<T>,
-    subscribe: () => void,
-    fold: (record: T) => MatchStatsState | undefined,
-  ): Promise<void> {
-    return new Promise<void>((resolve) => {
-      if (emit.isDone) return resolve();
-      let stream: WebsocketStream<T>;
-      try {
-        stream = connect();
-        subscribe();
-      } catch (error) {
-        developerLog.error('error socket', error);
-        emit(this.state.copyWith({ status: MatchStatsStatus.error }));
-        return resolve();
-      }
-      const subscription = stream.follow(
-        (record) => {
-          const next = fold(record);
-          if (next) emit(next);
-        },
-        (failure) => {
-          if (failure !== undefined) emit(this.state.copyWith({ status: MatchStatsStatus.error }));
-          resolve();
-        },
-      );
-      emit.signal.addEventListener(
-        'abort',
-        () => {
-          subscription.cancel();
-          resolve();
-        },
-        { once: true },
-      );
-    });
   }
 
   /** Closes the incidents, score and statistics connections, in that order, then the holder. */

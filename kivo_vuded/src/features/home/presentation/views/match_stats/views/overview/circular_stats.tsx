@@ -7,7 +7,7 @@ import { useGrowAnimation } from './grow_animation.ts';
 import styles from './overview.module.css';
 import { overviewTexts } from './overview_texts.ts';
 import { gaugeShare, shareColors } from './stat_shares.ts';
-import { tripleOf, useAllStats, useMatchColors, type SummaryField } from './stats_source.ts';
+import { useMatchColors, useTriples, type SummaryField } from './stats_source.ts';
 
 const ringSize = 44;
 const ringStroke = 6;
@@ -21,6 +21,7 @@ const gauges: readonly { readonly field: SummaryField; readonly title: keyof typ
   { field: 'dangerousAttack', title: 'dangerousAttack' },
   { field: 'possession', title: 'possession' },
 ];
+const gaugeFields = gauges.map(({ field }) => field);
 
 export interface SideValues {
   readonly home: number;
@@ -90,14 +91,14 @@ export function CircularStat({
 
 /** Attack, dangerous attack and ball possession as three rings. */
 export function CircularStats() {
-  const allStats = useAllStats();
+  const triples = useTriples(gaugeFields);
   const colors = useMatchColors();
   const { localeName } = useL10n();
   return (
     <RoundedCard margin={{ left: 20, right: 20, top: 12 }} borderRadius={8}>
       <div className={styles.gauges} data-testid="circular-stats">
         {gauges.map(({ field, title }) => {
-          const triple = tripleOf(allStats, field);
+          const triple = triples[field];
           return (
             <CircularStat
               key={field}

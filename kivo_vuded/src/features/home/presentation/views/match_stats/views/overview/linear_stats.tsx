@@ -5,9 +5,13 @@ import { SideValue, type SideValues } from './circular_stats.tsx';
 import { useGrowAnimation } from './grow_animation.ts';
 import styles from './overview.module.css';
 import { barShare, shareColors } from './stat_shares.ts';
-import { tripleOf, useAllStats, useMatchColors } from './stats_source.ts';
+import { useMatchColors, useTriples } from './stats_source.ts';
 
-const barFrame = (part: number): Keyframe => ({ width: `${part * 100}%` });
+// The fill spans the track and slides in from the left: the track's rounded clip
+// draws it as a bar of `part` of the width, and a moving transform leaves the
+// main thread out of the growth.
+const slide = (part: number) => `translateX(${(part - 1) * 100}%)`;
+const barFrame = (part: number): Keyframe => ({ transform: slide(part) });
 
 /** The home share from the left, over a track in the away colour. */
 function Bar({ home, away, homeColor, awayColor }: SideValues) {
@@ -19,7 +23,7 @@ function Bar({ home, away, homeColor, awayColor }: SideValues) {
       <span
         ref={fill}
         className={styles.barFill}
-        style={{ width: `${share * 100}%`, background: cssColor(colors.fill) }}
+        style={{ transform: slide(share), background: cssColor(colors.fill) }}
       />
     </span>
   );
@@ -39,14 +43,16 @@ export function LinearStat({ title, ...values }: SideValues & { readonly title: 
   );
 }
 
+const barFields = ['onTarget', 'offTarget'] as const;
+
 /** Shots on target and off target as two bars. */
 export function LinearStats() {
-  const allStats = useAllStats();
+  const { onTarget, offTarget } = useTriples(barFields);
   const colors = useMatchColors();
   const l10n = useL10n();
   const rows = [
-    { title: l10n.kicksToGoal, triple: tripleOf(allStats, 'onTarget') },
-    { title: l10n.shotsOut, triple: tripleOf(allStats, 'offTarget') },
+    { title: l10n.kicksToGoal, triple: onTarget },
+    { title: l10n.shotsOut, triple: offTarget },
   ];
   return (
     <RoundedCard margin={{ left: 20, right: 20, top: 12 }} borderRadius={8}>

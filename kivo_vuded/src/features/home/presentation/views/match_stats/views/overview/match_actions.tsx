@@ -3,8 +3,10 @@ import { TeamGroundEnum } from 'kivo_core/domain/entities/enums/team_ground_enum
 import type { Incident } from 'kivo_core/domain/entities/incident';
 import type { MatchDetail } from 'kivo_core/domain/entities/match_detail';
 import type { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
+import { memo } from 'react';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
 import { ExpansionCard } from '@core/shared/presentation/widgets/expansion_card.tsx';
+import type { LocaleName } from '@l10n/app_localizations.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useBlocSelector } from '@state/bloc_selector.ts';
 import { MatchStatsBloc } from '@features/home/presentation/bloc/match_stats/match_stats_bloc.ts';
@@ -48,46 +50,96 @@ export function HeaderIncidents({ match, live }: { match: MatchDetail; live: Mat
 
 const acrossKinds: ReadonlySet<KindIncidentsEnum> = new Set([KindIncidentsEnum.midfield, KindIncidentsEnum.end]);
 
+/** One incident: across the card, or on its side of the minute. */
+const IncidentRow = memo(
+  function IncidentRow({ incident, localeName }: { incident: Incident; localeName: LocaleName }) {
+    const content = KindIncidentsEnumX.getWidgetKind(localeName, incident);
+    if (acrossKinds.has(incident.kind)) {
+      return (
+        <li className={styles.incidentAcross} data-kind={incident.kind.name}>
+          {content}
+        </li>
+      );
+    }
+    return (
+      <li className={styles.incidentRow} data-kind={incident.kind.name} data-side={incident.teamGround.name}>
+        <span className={styles.half} data-half="home">
+          {incident.teamGround === TeamGroundEnum.home && content}
+        </span>
+        <ViewTime minute={String(incident.gameTime)} />
+        <span className={styles.half} data-half="away">
+          {incident.teamGround === TeamGroundEnum.away && content}
+        </span>
+      </li>
+    );
+  },
+  // Within a block that changed, a row drawn with equal values stays.
+  (before, after) => before.localeName === after.localeName && before.incident.equals(after.incident),
+);
+
+const sameRows = (before: readonly Incident[], after: readonly Incident[]) =>
+  before.length === after.length && before.every((incident, i) => incident.equals(after[i]));
+
+// A live message brings the whole timeline anew, mostly as it was: rows are
+// compared a block at a time, so an unchanged block costs one comparison per row.
+const blockSize = 32;
+
+const IncidentBlock = memo(
+  function IncidentBlock(props: { first: number; incidents: readonly Incident[]; localeName: LocaleName }) {
+    const { first, incidents, localeName } = props;
+    return incidents.map((incident, i) => (
+      <IncidentRow key={`${incident.id}-${first + i}`} incident={incident} localeName={localeName} />
+    ));
+  },
+  (before, after) =>
+    before.first === after.first &&
+    before.localeName === after.localeName &&
+    sameRows(before.incidents, after.incidents),
+);
+
 /** One row per incident: the home side's on the left of the minute, the away side's on the right. */
 export function IncidentsWidget({ incidents }: { incidents: readonly Incident[] }) {
   const { localeName } = useL10n();
+  const blocks = [];
+  for (let first = 0; first < incidents.length; first += blockSize) {
+    blocks.push(
+      <IncidentBlock
+        key={first}
+        first={first}
+        incidents={incidents.slice(first, first + blockSize)}
+        localeName={localeName}
+      />,
+    );
+  }
   return (
     <ol className={styles.timeline} data-testid="incidents-timeline">
-      {incidents.map((incident, index) => {
-        const content = KindIncidentsEnumX.getWidgetKind(localeName, incident);
-        const key = `${incident.id}-${index}`;
-        if (acrossKinds.has(incident.kind)) {
-          return (
-            <li key={key} className={styles.incidentAcross} data-kind={incident.kind.name}>
-              {content}
-            </li>
-          );
-        }
-        return (
-          <li
-            key={key}
-            className={styles.incidentRow}
-            data-kind={incident.kind.name}
-            data-side={incident.teamGround.name}
-          >
-            <span className={styles.half} data-half="home">
-              {incident.teamGround === TeamGroundEnum.home && content}
-            </span>
-            <ViewTime minute={String(incident.gameTime)} />
-            <span className={styles.half} data-half="away">
-              {incident.teamGround === TeamGroundEnum.away && content}
-            </span>
-          </li>
-        );
-      })}
+      {blocks}
     </ol>
   );
 }
 
+// Each part of the card follows the live slice it draws, so a message redraws only that part.
+function LiveStatusLine({ match }: { match: MatchDetail }) {
+  const live = useBlocSelector(MatchStatsBloc, (state) => state.skscore);
+  return (
+    <div className={styles.statusLine}>
+      <MatchStatusWidget {...liveStatus(match, live)} />
+    </div>
+  );
+}
+
+function LiveHeaderIncidents({ match }: { match: MatchDetail }) {
+  const live = useBlocSelector(MatchStatsBloc, (state) => state.skscore);
+  return <HeaderIncidents match={match} live={live} />;
+}
+
+function LiveIncidents() {
+  const incidents = useBlocSelector(MatchStatsBloc, (state) => state.incidents);
+  return <IncidentsWidget incidents={incidents} />;
+}
+
 /** The expandable incidents card: the live status, the teams and score, and the timeline. */
 export function MatchActions({ match }: { match: MatchDetail }) {
-  const incidents = useBlocSelector(MatchStatsBloc, (state) => state.incidents);
-  const live = useBlocSelector(MatchStatsBloc, (state) => state.skscore);
   const l10n = useL10n();
   return (
     <div className={styles.actions} data-testid="match-actions">
@@ -98,11 +150,9 @@ export function MatchActions({ match }: { match: MatchDetail }) {
         collapseText={l10n.allIncidents}
       >
         {[
-          <div key="status" className={styles.statusLine}>
-            <MatchStatusWidget {...liveStatus(match, live)} />
-          </div>,
-          <HeaderIncidents key="header" match={match} live={live} />,
-          <IncidentsWidget key="timeline" incidents={incidents} />,
+          <LiveStatusLine key="status" match={match} />,
+          <LiveHeaderIncidents key="header" match={match} />,
+          <LiveIncidents key="timeline" />,
         ]}
       </ExpansionCard>
     </div>

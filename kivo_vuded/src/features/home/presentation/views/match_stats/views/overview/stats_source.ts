@@ -11,7 +11,16 @@ export type SummaryField = keyof KindModel & string;
 export const tripleOf = (allStats: KindModel | null, field: SummaryField): KindTriple =>
   (allStats?.[field] as KindTriple | undefined) ?? none;
 
-/** The summary, redrawn whenever a new one comes (even with equal values). */
-export const useAllStats = () => useBlocSelector(MatchStatsBloc, (state) => state.allStats);
+/**
+ * The triples of `fields` in the summary held, in that order. A card draws
+ * again only when one of its own values changes: live statistics come several
+ * times a second, mostly for other kinds.
+ */
+export const useTriples = <F extends SummaryField>(fields: readonly F[]): Readonly<Record<F, KindTriple>> =>
+  useBlocSelector(
+    MatchStatsBloc,
+    (state) =>
+      Object.fromEntries(fields.map((field) => [field, tripleOf(state.allStats, field)])) as Record<F, KindTriple>,
+  );
 
 export const useMatchColors = () => useBlocSelector(MatchStatsBloc, (state) => state.matchColors);

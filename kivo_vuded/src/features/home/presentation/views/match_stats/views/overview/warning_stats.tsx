@@ -5,7 +5,7 @@ import { cssColor } from '@core/global/colors/color.ts';
 import { Palette } from '@core/global/colors/palette.ts';
 import { RoundedCard } from '@features/home/presentation/widgets/rounded_card.tsx';
 import styles from './overview.module.css';
-import { tripleOf, useAllStats, type SummaryField } from './stats_source.ts';
+import { useTriples, type SummaryField } from './stats_source.ts';
 
 type WarningType = 'yellowCard' | 'redCard' | 'offside';
 
@@ -26,6 +26,8 @@ const boxes: readonly { readonly type: WarningType; readonly field: SummaryField
   { type: 'offside', field: 'corner' },
 ];
 
+const boxFields = boxes.map(({ field }) => field);
+
 function buildWarning(type: WarningType, value: number) {
   return (
     <div key={type} className={styles.warning} data-warning={type}>
@@ -37,11 +39,11 @@ function buildWarning(type: WarningType, value: number) {
 
 /** Each team's yellow cards, red cards and corners: home on the left, away on the right. */
 export function WarningStats() {
-  const allStats = useAllStats();
+  const triples = useTriples(boxFields);
   const side = (key: 'homeValue' | 'awayValue') => (
     <RoundedCard borderRadius={8} className={styles.warningCard}>
       <div className={styles.warnings} data-testid={`warnings-${key === 'homeValue' ? 'home' : 'away'}`}>
-        {boxes.map(({ type, field }) => buildWarning(type, tripleOf(allStats, field)[key]))}
+        {boxes.map(({ type, field }) => buildWarning(type, triples[field][key]))}
       </div>
     </RoundedCard>
   );
