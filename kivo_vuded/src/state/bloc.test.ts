@@ -1,3 +1,4 @@
+import { deferred } from '@test/deferred.ts';
 import {
   defineRecord,
   defineUnion,
@@ -12,15 +13,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, type Emitter } from './bloc.ts';
 import { debounceRestartable, sequential, type EventTransformer } from './event_transformers.ts';
 
-interface Deferred {
-  promise: Promise<void>;
-  resolve: () => void;
-}
-const deferred = (): Deferred => {
-  let resolve!: () => void;
-  const promise = new Promise<void>((ok) => (resolve = ok));
-  return { promise, resolve };
-};
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };

@@ -1,3 +1,4 @@
+import { deferred } from '@test/deferred.ts';
 import {
   defineEnum,
   defineRecord,
@@ -38,15 +39,6 @@ const fields = (l: PagedList<Item>) => ({ status: l.status, ids: ids(l.items), p
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('PagedList', () => {
   const held = PagedList.of<Item>({ status: LoadStatus.loaded, items: [item('a')], page: 3, hasReachedMax: true });

@@ -57,17 +57,6 @@ export const drawn = async () => {
   await flush();
 };
 
-/** A promise settled from outside, for answers that arrive when the test says. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** A side of the match page's sample match 70001. */
 export const detailTeam = (id: string, isFavorite = false) =>
   Team({ id, name: `Team ${id}`, imageUrl: `https://img.test/${id}.png`, isNational: false, isFavorite });

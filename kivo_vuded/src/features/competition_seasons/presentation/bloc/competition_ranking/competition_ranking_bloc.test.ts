@@ -5,7 +5,8 @@ import { MainSeasonTeamStatKindEnum as T } from 'kivo_core/domain/entities/enums
 import { SeasonPlayerStatsByKind } from 'kivo_core/domain/entities/season_player_stats_by_kind';
 import { SeasonTeamStatsByKind } from 'kivo_core/domain/entities/season_team_stats_by_kind';
 import { describe, expect, it } from 'vitest';
-import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { flush } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { deferred } from '@test/deferred.ts';
 import { CompetitionRankingBloc } from './competition_ranking_bloc.ts';
 import { CompetitionRankingEvent } from './competition_ranking_event.ts';
 import { CompetitionRankingPlayersStatus, CompetitionRankingTeamsStatus } from './competition_ranking_state.ts';

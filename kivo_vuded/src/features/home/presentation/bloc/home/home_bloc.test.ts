@@ -5,7 +5,8 @@ import type { ILocalRepository } from 'kivo_core/domain/repositories/i_local_rep
 import type { IMatchesRepository } from 'kivo_core/domain/repositories/i_matches_repository';
 import type { IUsersRepository } from 'kivo_core/domain/repositories/i_users_repository';
 import { describe, expect, it } from 'vitest';
-import { deferred, flush, match, matchesFrom, page } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { flush, match, matchesFrom, page } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { deferred } from '@test/deferred.ts';
 import { calendarDatesAround, HomeBloc } from './home_bloc.ts';
 import { HomeEvent } from './home_event.ts';
 import { GamesStatus, HomeStatus } from './home_state.ts';

@@ -5,7 +5,8 @@ import { MatchStateEnum } from 'kivo_core/domain/entities/enums/match_state_enum
 import { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
 import { useLoggedErrors } from 'kivo_core/testing/developer_log';
 import { describe, expect, it } from 'vitest';
-import { deferred, flush, match } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { flush, match } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { deferred } from '@test/deferred.ts';
 import { MatchBloc, type MatchCardUseCase } from './match_bloc.ts';
 import { MatchEvent } from './match_event.ts';
 import { MatchStatus } from './match_state.ts';

@@ -18,12 +18,8 @@ import type { Team } from 'kivo_core/domain/entities/team';
 import { setDeveloperLog } from 'kivo_core/platform/developer_log';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MatchColors } from '@core/utils/match_colors.ts';
-import {
-  deferred,
-  detailTeam as team,
-  flush,
-  matchDetail as detail,
-} from '@features/home/presentation/bloc/match_fixtures.ts';
+import { detailTeam as team, flush, matchDetail as detail } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { deferred } from '@test/deferred.ts';
 import { MatchStatsBloc, type MatchPageUseCase } from './match_stats_bloc.ts';
 import { MatchStatsEvent } from './match_stats_event.ts';
 import { MatchLineUpStatus, MatchStatsState, MatchStatsStatus, TeamType } from './match_stats_state.ts';

@@ -3,7 +3,8 @@ import { PastMatchesTeamGroundEnum } from 'kivo_core/domain/entities/enums/past_
 import { Pagination } from 'kivo_core/domain/entities/pagination';
 import type { PastMatch } from 'kivo_core/domain/entities/past_match';
 import { describe, expect, it } from 'vitest';
-import { deferred, flush, pastMatch } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { flush, pastMatch } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { deferred } from '@test/deferred.ts';
 import { PastMatchesBloc } from './past_matches_bloc.ts';
 import { PastMatchesEvent } from './past_matches_event.ts';
 import {

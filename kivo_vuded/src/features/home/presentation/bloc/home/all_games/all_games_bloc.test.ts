@@ -3,14 +3,8 @@ import { CompetitionsMatch } from 'kivo_core/data/models/response/competitions_m
 import type { FavoritesMatches } from 'kivo_core/data/models/response/favorites_matches';
 import { DateTime } from 'kivo_core/data/utils/date_time';
 import { describe, expect, it } from 'vitest';
-import {
-  competition,
-  deferred,
-  flush,
-  match,
-  matchesFrom,
-  page,
-} from '@features/home/presentation/bloc/match_fixtures.ts';
+import { competition, flush, match, matchesFrom, page } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { deferred } from '@test/deferred.ts';
 import { AllGamesBloc } from './all_games_bloc.ts';
 import { AllGamesEvent } from './all_games_event.ts';
 import { AllGamesStatus } from './all_games_state.ts';

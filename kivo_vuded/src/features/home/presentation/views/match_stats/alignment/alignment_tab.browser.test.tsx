@@ -13,7 +13,8 @@ import { TeamLineup } from 'kivo_core/domain/entities/team_lineup';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@state/bloc_provider.tsx';
 import { nextFrames, renderOnPage, screenshot } from '@test/browser_kit.tsx';
-import { deferred, flush } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { flush } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { deferred } from '@test/deferred.ts';
 import {
   MatchStatsBloc,
   type MatchPageUseCase,

@@ -5,7 +5,8 @@ import type { PastMatch } from 'kivo_core/domain/entities/past_match';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@state/bloc_provider.tsx';
 import { nextFrames, renderOnPage } from '@test/browser_kit.tsx';
-import { deferred, flush, matchDetail, pastMatch } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { flush, matchDetail, pastMatch } from '@features/home/presentation/bloc/match_fixtures.ts';
+import { deferred } from '@test/deferred.ts';
 import {
   MatchStatsBloc,
   type MatchPageUseCase,
