@@ -5,7 +5,10 @@
 //   a second across its channels (each goal reaches it as a score, a statistics
 //   and an incidents message, and the home card under it gets the score), over
 //   the same window without messages; beside it the home list of 100 live cards
-//   taking one goal per card a second;
+//   taking one goal per card a second. Each goal stays in the match's incidents,
+//   so after a few windows the page holds hundreds of them: the same figures are
+//   also taken on a match of a game's size, reset and opened anew before each
+//   short window, so that it holds at most its first 40 goals;
 // - lost frames (gaps of 1.5 nominal frames or more) and the worst frame while
 //   the messages arrive;
 // - the main thread's share busy while the page is open and nothing arrives
@@ -32,6 +35,10 @@ const ROUNDS = 2;
 const MATCH = '70001';
 const GOALS_PER_SECOND = 25;
 const OPENS = 3;
+// The match of a game's size: windows of its first 40 goals, each on the match reset and opened anew on a fresh page.
+const FIRST_GOALS = 40;
+const SHORT_WINDOW_MS = (1000 * FIRST_GOALS) / GOALS_PER_SECOND;
+const SHORT_ROUNDS = 4;
 // `--opens`: only the page opens, for working on them.
 const OPENS_ONLY = process.argv.includes('--opens');
 // 70001 kicked off 30 minutes before the stand-in's clock starts; the page keeps its own clock.
@@ -49,17 +56,22 @@ interface Figures {
 const received = (page: Page) => page.evaluate('window.benchMessages') as Promise<number>;
 
 /** Idle windows without and with `push`; the page's own count of messages received. */
-async function figures(page: Page, cdp: CDPSession, push: (end: number) => Promise<number>): Promise<Figures> {
+async function figures(
+  page: Page,
+  cdp: CDPSession,
+  push: (end: number) => Promise<number>,
+  { rounds = ROUNDS, ms = WINDOW_MS } = {},
+): Promise<Figures> {
   const off: FramesWindow[] = [];
   const on: FramesWindow[] = [];
   const idle: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    idle.push(await idleShare(cdp, WINDOW_MS));
-    off.push(await measure(page, cdp, { scrolling: false, ms: WINDOW_MS }));
+  for (let round = 0; round < rounds; round++) {
+    idle.push(await idleShare(cdp, ms));
+    off.push(await measure(page, cdp, { scrolling: false, ms }));
     const before = await received(page);
     const window = await measure(page, cdp, {
       scrolling: false,
-      ms: WINDOW_MS,
+      ms,
       during: async (end) => ({ messages: 0, bursts: await push(end) }),
     });
     // Messages that arrive while the window closes are counted, as their cost is.
@@ -72,6 +84,17 @@ async function figures(page: Page, cdp: CDPSession, push: (end: number) => Promi
     lost: b,
     idleShare: idle.reduce((n, x) => n + x, 0) / idle.length,
     messages: b.messages,
+  };
+}
+
+/** The figures of several windows, each measured on its own page, as one. */
+function together(rounds: Figures[]): Figures {
+  const messages = rounds.reduce((n, f) => n + f.messages, 0);
+  return {
+    perMessageMs: rounds.reduce((n, f) => n + f.perMessageMs * f.messages, 0) / Math.max(1, messages),
+    lost: sum(rounds.map((f) => f.lost)),
+    idleShare: rounds.reduce((n, f) => n + f.idleShare, 0) / rounds.length,
+    messages,
   };
 }
 
@@ -189,6 +212,16 @@ async function opens(page: Page): Promise<{ floor: Open[]; match: Open[]; league
   return result;
 }
 
+/** Opens the match page from the home list of its competition; answers once its score shows and the loader is gone. */
+async function openMatch(page: Page) {
+  await page.locator(`[data-testid="match-card"][data-match-id="${MATCH}"]`).click();
+  await page
+    .locator('[data-route="match_status"][data-state="top"] [data-testid="match-score"] [data-testid="home-vuded"]')
+    .waitFor();
+  await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+}
+
 const matchChannels = new Set(['MatchVuded', 'MatchStats', 'MatchIncidents'].map((c) => `${c}:${MATCH}`));
 const crowdIds = new Set(Array.from({ length: CROWD.live }, (_, i) => `MatchVuded:8${String(i + 1).padStart(4, '0')}`));
 
@@ -196,6 +229,7 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
   const goals = new MatchesControl(controlUrl);
   const home = new Map<number, Figures>();
   const match = new Map<number, Figures>();
+  const gameSized = new Map<number, Figures>();
 
   // The home list: 100 live cards, one goal each a second.
   if (!OPENS_ONLY) {
@@ -214,12 +248,7 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
   await control.reset('default', { now: NOW });
   const { context, page, cdp } = await signedInPage();
   await page.locator('[data-testid="league-card"][data-competition-id="1001"]').click();
-  await page.locator(`[data-testid="match-card"][data-match-id="${MATCH}"]`).click();
-  await page
-    .locator('[data-route="match_status"][data-state="top"] [data-testid="match-score"] [data-testid="home-vuded"]')
-    .waitFor();
-  await page.getByTestId('kivo-loader').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1000);
+  await openMatch(page);
   const pageSockets = await socketsOn(control, matchChannels);
   console.log(`match ${MATCH}: ${pageSockets} sockets on its channels (the home card's among them)`);
   let turn = 0;
@@ -239,11 +268,33 @@ await withBenchApp({ name: 'crowded-day', now: NOW, options: CROWD }, async ({ c
   await throttle(cdp, 1);
   await context.close();
 
-  if (!OPENS_ONLY) report(home, match);
+  // The match of a game's size: each short window on the match reset (which signs everyone out) and opened anew.
+  for (const rate of OPENS_ONLY ? [] : RATES) {
+    const rounds: Figures[] = [];
+    for (let round = 0; round < SHORT_ROUNDS; round++) {
+      await control.reset('default', { now: NOW });
+      const fresh = await signedInPage();
+      await fresh.page.locator('[data-testid="league-card"][data-competition-id="1001"]').click();
+      await openMatch(fresh.page);
+      await throttle(fresh.cdp, rate);
+      rounds.push(
+        await figures(
+          fresh.page,
+          fresh.cdp,
+          (end) => paced(end, 1000 / GOALS_PER_SECOND, () => goals.goal(MATCH, turn++ % 2 === 0 ? 'home' : 'away')),
+          { rounds: 1, ms: SHORT_WINDOW_MS },
+        ),
+      );
+      await fresh.context.close();
+    }
+    gameSized.set(rate, together(rounds));
+  }
+
+  if (!OPENS_ONLY) report(home, match, gameSized);
   printOpens(opened);
 });
 
-function report(home: Map<number, Figures>, match: Map<number, Figures>) {
+function report(home: Map<number, Figures>, match: Map<number, Figures>, gameSized: Map<number, Figures>) {
   const ms = (n: number) => `${n.toFixed(3)} ms`;
   const pct = (n: number) => `${(100 * n).toFixed(1)} %`;
   const lost = (w: FramesWindow) => `${pct(w.lost / Math.max(1, w.frames))} (worst ${w.worstMs.toFixed(0)} ms)`;
@@ -272,9 +323,29 @@ function report(home: Map<number, Figures>, match: Map<number, Figures>) {
     'main thread busy, nothing arriving',
     RATES.flatMap((r) => [pct(match.get(r)!.idleShare), pct(home.get(r)!.idleShare)]),
   );
+  console.log(
+    `the same match of a game's size: ${SHORT_ROUNDS} x ${(SHORT_WINDOW_MS / 1000).toFixed(1)} s per window, each on the match reset (its first ${FIRST_GOALS} goals)`,
+  );
+  row(
+    '',
+    RATES.map((r) => `match ${r}x, ${FIRST_GOALS} goals`),
+  );
+  row(
+    'messages received',
+    RATES.map((r) => String(gameSized.get(r)!.messages)),
+  );
+  row(
+    'main thread per message',
+    RATES.map((r) => ms(gameSized.get(r)!.perMessageMs)),
+  );
+  row(
+    'lost frames while messages arrive',
+    RATES.map((r) => lost(gameSized.get(r)!.lost)),
+  );
   for (const r of RATES) {
+    const ratio = (m: Map<number, Figures>) => (m.get(r)!.perMessageMs / home.get(r)!.perMessageMs).toFixed(1);
     console.log(
-      `per message at ${r}x, match / home: ${(match.get(r)!.perMessageMs / home.get(r)!.perMessageMs).toFixed(1)}x (aim: at most 2x)`,
+      `per message at ${r}x, match / home: ${ratio(match)}x; with its first ${FIRST_GOALS} goals only: ${ratio(gameSized)}x (aim: at most 2x)`,
     );
   }
   console.log(`aims: lost frames at 4x under 5 %; busy with the match page open and idle at 1x at most 1 %`);

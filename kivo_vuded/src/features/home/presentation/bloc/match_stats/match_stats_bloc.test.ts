@@ -348,6 +348,31 @@ describe('MatchStatsBloc live channels', () => {
     expect(bloc.state.incidents).toEqual([goal(20)]);
   });
 
+  it('keeps the held record of each unchanged incident, and the held list when none changed', async () => {
+    const { fake, bloc } = setUp();
+    bloc.connectedSocket('70001');
+    await flush();
+    const scored = (id: string, minute: number) =>
+      Incident({ id, kind: KindIncidentsEnum.goal, gameTime: minute, teamGround: TeamGroundEnum.home });
+    fake.incidents.add(inc('70001', [scored('a', 10), scored('b', 20), scored('c', 30)]));
+    await flush();
+    const [a, b, c] = bloc.state.incidents;
+
+    // "b" changed, "c" moved ahead of "a", "d" is new.
+    fake.incidents.add(inc('70001', [scored('c', 30), scored('a', 10), scored('b', 21), scored('d', 40)]));
+    await flush();
+    const after = bloc.state.incidents;
+    expect(after).toEqual([scored('c', 30), scored('a', 10), scored('b', 21), scored('d', 40)]);
+    expect(after[0]).toBe(c);
+    expect(after[1]).toBe(a);
+    expect(after[2]).not.toBe(b);
+
+    // The same timeline again: the held list stays.
+    fake.incidents.add(inc('70001', [scored('c', 30), scored('a', 10), scored('b', 21), scored('d', 40)]));
+    await flush();
+    expect(bloc.state.incidents).toBe(after);
+  });
+
   it('skips an unreadable frame; a broken connection ends only its channel and sets the error', async () => {
     const { fake, bloc } = setUp();
     bloc.connectedSocket('70001');

@@ -18,19 +18,44 @@ export type MatchColorsOf = (awayCrestUrl: string, homeCrestUrl: string) => Prom
 const crestColors: MatchColorsOf = (away, home) =>
   import('@core/utils/team_colors.ts').then(({ getMatchColors }) => getMatchColors(away, home));
 
-/** The incidents of a live message, each distinct one once, where it first appears. */
-function distinct<T extends { readonly id: string; equals(other: unknown): boolean }>(items: readonly T[]): T[] {
+type Comparable = { readonly id: string; equals(other: unknown): boolean };
+
+/**
+ * The incidents of a live message, each distinct one once, where it first
+ * appears. An incident equal to one held is the held record, and a list equal
+ * to the held one is the held list: a message brings the whole timeline, mostly
+ * as it was, and what draws it then sees no change.
+ */
+function distinct<T extends Comparable>(items: readonly T[], held: readonly T[]): readonly T[] {
   const kept: T[] = [];
   // Equal incidents share their id: each is compared only with those of its id.
   const byId = new Map<string, T[]>();
+  let heldById: Map<string, T[]> | undefined;
   for (const item of items) {
     const same = byId.get(item.id);
-    if (!same) byId.set(item.id, [item]);
-    else if (!same.some((seen) => seen.equals(item))) same.push(item);
-    else continue;
-    kept.push(item);
+    if (same?.some((seen) => seen.equals(item))) continue;
+    // Mostly the held incident in the same place; otherwise one held under its id.
+    const there = held[kept.length];
+    let record = there !== undefined && there.id === item.id && there.equals(item) ? there : undefined;
+    if (!record) {
+      heldById ??= groupById(held);
+      record = heldById.get(item.id)?.find((h) => h.equals(item)) ?? item;
+    }
+    if (same) same.push(record);
+    else byId.set(item.id, [record]);
+    kept.push(record);
   }
-  return kept;
+  return kept.length === held.length && kept.every((record, i) => record === held[i]) ? held : kept;
+}
+
+function groupById<T extends Comparable>(items: readonly T[]): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const group = groups.get(item.id);
+    if (group) group.push(item);
+    else groups.set(item.id, [item]);
+  }
+  return groups;
 }
 
 const withTeamFavorite = (detail: MatchDetail, teamType: TeamType, isFavorite: boolean): MatchDetail =>
@@ -146,7 +171,9 @@ export class MatchStatsBloc extends Bloc<MatchStatsEvent, MatchStatsState> {
         () => this.matchUseCase.connectMatchIncidents(),
         () => this.matchUseCase.subscribeMatchIncident(matchId),
         ({ matchId: id, matchIncidents }) =>
-          id === matchId ? this.state.copyWith({ incidents: distinct(matchIncidents) }) : undefined,
+          id === matchId
+            ? this.state.copyWith({ incidents: distinct(matchIncidents, this.state.incidents) })
+            : undefined,
       ),
     );
 
