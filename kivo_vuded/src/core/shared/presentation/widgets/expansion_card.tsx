@@ -18,12 +18,24 @@ export const expandedExtra = 40;
 /**
  * Measures each child at its natural height; gives the sum plus 40 once all
  * have reported, and again whenever one changes (the card takes the new
- * height at once, so content that grows while open is never cut off).
+ * height at once, so content that grows while open is never cut off). While
+ * `open` is false the sum is kept without drawing again (a closed card shows
+ * its fixed height, and live content grows under it several times a second);
+ * `opening`, called with the change that opens the card, hands it over.
  */
-export function useMeasuredHeight(count: number): [number, (index: number) => (box: { height: number }) => void] {
+export function useMeasuredHeight(
+  count: number,
+  open = true,
+): [number, (index: number) => (box: { height: number }) => void, () => void] {
   const heights = useRef(new Map<number, number>());
   const counted = useRef(count);
+  const drawn = useRef(open);
+  const latest = useRef<number | null>(null);
   const [total, setTotal] = useState(0);
+  const show = useCallback(() => {
+    const next = latest.current;
+    if (next !== null) setTotal((previous) => (Math.abs(previous - next) < 0.5 ? previous : next));
+  }, []);
   const recompute = useCallback(() => {
     let sum = 0;
     for (let i = 0; i < counted.current; i++) {
@@ -31,11 +43,12 @@ export function useMeasuredHeight(count: number): [number, (index: number) => (b
       if (height === undefined) return;
       sum += height;
     }
-    const next = sum + expandedExtra;
-    setTotal((previous) => (Math.abs(previous - next) < 0.5 ? previous : next));
-  }, []);
+    latest.current = sum + expandedExtra;
+    if (drawn.current) show();
+  }, [show]);
   // Runs after the children have reported for this render.
   useLayoutEffect(() => {
+    drawn.current = open;
     counted.current = count;
     for (const index of [...heights.current.keys()]) if (index >= count) heights.current.delete(index);
     recompute();
@@ -47,7 +60,7 @@ export function useMeasuredHeight(count: number): [number, (index: number) => (b
     },
     [recompute],
   );
-  return [total, measure];
+  return [total, measure, show];
 }
 
 export type ExpansionToggle = 'textBar' | 'arrowButton' | 'none';
@@ -108,9 +121,10 @@ export function ExpansionCard({
 }: ExpansionCardProps) {
   const l10n = useL10n();
   const [expanded, setExpanded] = useState(false);
-  const [expandedHeight, measure] = useMeasuredHeight(children.length);
+  const [expandedHeight, measure, opening] = useMeasuredHeight(children.length, expanded);
   const toggle = () => {
     const next = !expanded;
+    if (next) opening();
     setExpanded(next);
     if (next) onExpanded?.();
   };

@@ -30,14 +30,18 @@ export function ExpansionInfiniteCard({
 }: ExpansionInfiniteCardProps) {
   const l10n = useL10n();
   const [expanded, setExpanded] = useState(false);
-  const [contentHeight, measure] = useMeasuredHeight(children.length);
-  const toggle = () => setExpanded(!expanded);
+  const [contentHeight, measure, opening] = useMeasuredHeight(children.length, expanded);
+  const open = (next: boolean) => {
+    if (next) opening();
+    setExpanded(next);
+  };
+  const toggle = () => open(!expanded);
 
   const footerText = canLoadMore || !expanded ? l10n.seeMoreGames : l10n.seeLessGames;
   const onFooter = () => {
     if (!canLoadMore) return toggle();
     onLoadMore();
-    setExpanded(true);
+    open(true);
   };
 
   return (

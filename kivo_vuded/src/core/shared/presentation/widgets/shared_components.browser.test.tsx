@@ -194,6 +194,26 @@ describe('shared components in Chromium', () => {
     expect(onExpanded).toHaveBeenCalledTimes(1);
   });
 
+  it('opens a card to the height its children grew to while it was closed', async () => {
+    let grow!: () => void;
+    function Growing() {
+      const [height, setHeight] = useState(50);
+      grow = () => setHeight(150);
+      return <div style={{ height }}>Timeline</div>;
+    }
+    renderOnPage(() => (
+      <ExpansionCard collapsedHeight={120} bottomToggle="arrowButton">
+        {[<div key="status" style={{ height: 30 }} />, <Growing key="timeline" />]}
+      </ExpansionCard>
+    ));
+    const body = screen.getByTestId('expansion-body');
+    act(() => grow());
+    await vi.waitFor(() => expect(box(screen.getByText('Timeline')).height).toBe(150));
+    expect(box(body).height).toBe(120);
+    act(() => screen.getByRole('button').click());
+    await vi.waitFor(() => expect(box(body).height).toBe(220), { timeout: 2000 });
+  });
+
   it('a paged-matches card keeps asking for more until all are loaded, then toggles', async () => {
     const onLoadMore = vi.fn();
     let allLoaded!: () => void;

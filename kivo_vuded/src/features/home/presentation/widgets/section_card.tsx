@@ -11,12 +11,14 @@ export interface SectionCardProps {
   readonly margin?: Insets;
   /** At the right end of the title bar. */
   readonly trailing?: ReactNode;
+  /** Of the outer box. */
+  readonly className?: string;
 }
 
 /** A card with a black title bar above its content. */
-export function SectionCard({ title, children, height, margin = {}, trailing }: SectionCardProps) {
+export function SectionCard({ title, children, height, margin = {}, trailing, className }: SectionCardProps) {
   return (
-    <div style={{ margin: paddingCss(margin) }}>
+    <div className={className} style={{ margin: paddingCss(margin) }}>
       <RoundedCard margin={{ left: 20, right: 20 }} borderRadius={8} height={height}>
         <div className={styles.column}>
           <div className={styles.titleBar}>

@@ -20,7 +20,7 @@ export function StadiumCard() {
   const capacity = overviewTexts.capacity[localeName];
   const place = placeLine(venue);
   return (
-    <SectionCard title={overviewTexts.stadium[localeName]} margin={{ top: 12 }}>
+    <SectionCard title={overviewTexts.stadium[localeName]} margin={{ top: 12 }} className={styles.belowFold}>
       <div className={styles.cardBody} data-testid="stadium-card">
         <div className={styles.cardRow}>
           <StadiumIcon size={28} />

@@ -29,7 +29,7 @@ export function WeatherCard() {
     { value: pressure, label: l10n.airPressure },
   ];
   return (
-    <SectionCard title={l10n.weather} height={140} margin={{ top: 12 }}>
+    <SectionCard title={l10n.weather} height={140} margin={{ top: 12 }} className={styles.belowFold}>
       <div className={styles.cardBody} data-testid="weather-card">
         <div className={styles.cardRow}>
           {weather != null && (
