@@ -64,6 +64,27 @@ describe('the incidents timeline', () => {
     expect(away).toEqual(['IMG', 'SPAN']);
   });
 
+  it('keeps the rows it drew when an incident comes before them, repeated ids included', () => {
+    const [a, b, end] = [
+      incident(K.goal, 'home', { id: 'a', playerName: 'A' }),
+      incident(K.goal, 'away', { id: 'b', playerName: 'B' }),
+      incident(K.end, 'neutral', { id: 'end' }),
+    ];
+    const page = (incidents: Incident[]) => (
+      <AppLocalizationsScope locales={['en']}>
+        <IncidentsWidget incidents={incidents} />
+      </AppLocalizationsScope>
+    );
+    const rows = () => within(screen.getByTestId('incidents-timeline')).getAllByRole('listitem');
+    const { rerender } = render(page([a, a, end]));
+    const [first, second, last] = rows();
+    rerender(page([a, b, a, end]));
+    expect(rows().map((row) => row.textContent)).toEqual(["A30'", "30'B", "A30'", 'End of match']);
+    // The same elements, not equal ones.
+    const [, , again, end2] = rows();
+    expect([rows()[0] === first, again === second, end2 === last]).toEqual([true, true, true]);
+  });
+
   it('speaks the active language', () => {
     expect(timeline([incident(K.goal, 'home'), incident(K.end, 'neutral')], 'pt')).toEqual([
       ['Gol', "30'", ''],

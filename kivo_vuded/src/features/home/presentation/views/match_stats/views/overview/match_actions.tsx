@@ -86,10 +86,14 @@ const blockSize = 32;
 
 const IncidentBlock = memo(
   function IncidentBlock(props: { first: number; incidents: readonly Incident[]; localeName: LocaleName }) {
-    const { first, incidents, localeName } = props;
-    return incidents.map((incident, i) => (
-      <IncidentRow key={`${incident.id}-${first + i}`} incident={incident} localeName={localeName} />
-    ));
+    const { incidents, localeName } = props;
+    // Keyed by id (and which repeat of it), so a row that moves within the block when one is added before it stays.
+    const repeats = new Map<string, number>();
+    return incidents.map((incident) => {
+      const repeat = repeats.get(incident.id) ?? 0;
+      repeats.set(incident.id, repeat + 1);
+      return <IncidentRow key={`${incident.id}#${repeat}`} incident={incident} localeName={localeName} />;
+    });
   },
   (before, after) =>
     before.first === after.first &&
