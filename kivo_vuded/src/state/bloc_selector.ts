@@ -1,8 +1,7 @@
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import type { BlocBase } from './bloc_base.ts';
 import { useBlocSource, type BlocSource } from './bloc_provider.tsx';
 import { valueEquals } from 'kivo_core/data/utils/record';
-import { onNextFrame } from './next_frame.ts';
 
 interface Selection<S, T> {
   bloc: BlocBase<S>;
@@ -13,34 +12,12 @@ interface Selection<S, T> {
 
 /**
  * Rebuilds when the selected part of the holder's state changes by value; an
- * equal selection keeps the previous value (same reference).
- *
- * `perFrame`: for holders whose state changes faster than it can be drawn
- * (live scores). The holder still takes every state in order; the view draws
- * the latest once per animation frame, with every other such view.
+ * equal selection keeps the previous value (same reference). Live messages
+ * reach the holders once a frame, all together (the sockets hand them over
+ * so), and the views then draw once for all of them.
  */
-export function useBlocSelector<S, T>(
-  source: BlocSource<BlocBase<S>>,
-  selector: (state: S) => T,
-  { perFrame = false }: { perFrame?: boolean } = {},
-): T {
+export function useBlocSelector<S, T>(source: BlocSource<BlocBase<S>>, selector: (state: S) => T): T {
   const bloc = useBlocSource(source);
-  const subscribe = useMemo(
-    () =>
-      perFrame
-        ? (notify: () => void) => {
-            let cancel = () => {};
-            const stop = bloc.subscribe(() => {
-              cancel = onNextFrame(notify);
-            });
-            return () => {
-              stop();
-              cancel();
-            };
-          }
-        : bloc.subscribe,
-    [bloc, perFrame],
-  );
   const last = useRef<Selection<S, T> | null>(null);
   const read = (): T => {
     const state = bloc.state;
@@ -54,7 +31,7 @@ export function useBlocSelector<S, T>(
     last.current = { bloc, state, selector, value };
     return value;
   };
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(bloc.subscribe, read, read);
 }
 
 const whole = <S>(state: S): S => state;

@@ -130,8 +130,7 @@ describe('MatchCard', () => {
     expect(calls).toEqual(order);
   });
 
-  it('50 scores and a star tap within one frame draw once: the last score, the star kept', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  it('50 scores handed over together draw once, with the last score; a star tap then keeps it', async () => {
     const draws = { count: 0 };
     const { repository } = await show(match('m1'), {}, { draws });
     const before = draws.count;
@@ -145,20 +144,19 @@ describe('MatchCard', () => {
         isLive: true,
       });
 
+    // As the sockets hand over a frame's messages: all in one task.
     act(() => {
       for (let goal = 1; goal <= 50; goal++) repository.stream.add(score(goal));
-      fireEvent.click(star());
     });
     await act(flush);
-    expect([draws.count, repository.favorites]).toEqual([before, ['+m1']]);
-
-    await act(async () => {
-      vi.advanceTimersToNextFrame();
-      await flush();
-    });
     expect(draws.count).toBe(before + 1);
     expect(screen.getByTestId('vuded').textContent).toBe('50x1');
+
+    fireEvent.click(star());
+    await act(drawn);
+    expect(repository.favorites).toEqual(['+m1']);
     expect(star().getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('vuded').textContent).toBe('50x1');
   });
 
   it('the star does nothing without a signed-in user', async () => {

@@ -81,8 +81,7 @@ function MatchView({
   showCompetition = false,
 }: MatchCardProps) {
   const bloc = useBloc(MatchBloc);
-  // Live scores come in bursts: the card shows the latest once per frame.
-  const match = useBlocSelector(MatchBloc, (state) => state.match, { perFrame: true });
+  const match = useBlocSelector(MatchBloc, (state) => state.match);
   useEffect(() => void lastShown.set(row, match), [row, match]);
   const authentication = useBloc(AuthenticationBloc);
   const navigator = NavigatorX.useNavigator();
