@@ -651,15 +651,27 @@ function buildRecord(name: string, fields: Fields, options: RecordOptions, caseN
     },
   };
 
-  const Base = (options.base ?? Object) as new () => object;
-  class Rec extends Base {
-    constructor(init: unknown) {
-      super();
-      if (init !== READING) {
-        initialise(plan, this as unknown as Record<string, unknown>, init as Record<string, unknown> | undefined);
-        Object.freeze(this);
-      }
+  function fill(target: object, init: unknown): void {
+    if (init !== READING) {
+      initialise(plan, target as Record<string, unknown>, init as Record<string, unknown> | undefined);
+      Object.freeze(target);
     }
+  }
+  let Rec: new (init: unknown) => object;
+  if (options.base === undefined) {
+    // A plain constructor: the engine builds these inline in the reader, which
+    // it does not for a class that calls `super()` into `Object`.
+    Rec = function (this: object, init: unknown) {
+      fill(this, init);
+    } as unknown as typeof Rec;
+  } else {
+    const Base = options.base as new () => object;
+    Rec = class extends Base {
+      constructor(init: unknown) {
+        super();
+        fill(this, init);
+      }
+    };
   }
   Object.defineProperty(Rec, 'name', { value: name });
   plan.Ctor = Rec as unknown as RecordPlan['Ctor'];
