@@ -33,6 +33,19 @@ describe('decodeJson', () => {
     },
   );
 
+  it.each([
+    ['"abc', 'Unterminated string at offset 4'],
+    ['"a\tb"', 'Control character in string at offset 2'],
+    ['["ab\\', 'Invalid escape at offset 4'],
+    ['{"k\\"ey":1,"k":"v', 'Unterminated string at offset 17'],
+    ['["x",-]', 'Invalid number at offset 6'],
+    ['[1.e5]', 'Invalid number at offset 3'],
+    ['[1e+]', 'Invalid number at offset 4'],
+    ['[0123]', 'Expected "," or "]" at offset 2'],
+  ])('%j fails where it breaks', (text, message) => {
+    expect(() => decodeJson(text)).toThrow(`Invalid JSON: ${message}`);
+  });
+
   it('does not repeat the text in the failure', () => {
     expect(() => decodeJson('{"token":"secret-value",}')).toThrow(/^Invalid JSON: Expected a key at offset 24$/);
   });

@@ -96,8 +96,11 @@ function fail(message: string): never {
 }
 
 function skipWhitespace(): void {
-  let c = src.charCodeAt(pos);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = src.charCodeAt(++pos);
+  const s = src;
+  let p = pos;
+  let c = s.charCodeAt(p);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++p);
+  pos = p;
 }
 
 function parseValue(): JsonValue {
@@ -196,11 +199,12 @@ function parseArray(): JsonValue[] {
 const keyCache: string[] = new Array(1024).fill('');
 
 function parseKey(): string {
+  const s = src;
   const start = pos + 1;
   let end = start;
   let hash = 0;
   for (;;) {
-    const c = src.charCodeAt(end);
+    const c = s.charCodeAt(end);
     if (c === 34) break;
     if (c === 92 || c < 32 || c !== c) return parseString();
     hash = (hash * 31 + c) | 0;
@@ -213,26 +217,32 @@ function parseKey(): string {
   if (cached !== undefined && cached.length === length) {
     // Compared here rather than through a call: keys are short.
     let i = 0;
-    while (i < length && cached.charCodeAt(i) === src.charCodeAt(start + i)) i++;
+    while (i < length && cached.charCodeAt(i) === s.charCodeAt(start + i)) i++;
     if (i === length) return cached;
   }
-  const key = src.slice(start, end);
+  const key = s.slice(start, end);
   keyCache[slot] = key;
   return key;
 }
 
 function parseString(): string {
-  const start = ++pos; // opening quote
+  // Locals rather than the module's state inside the loop: they stay in registers.
+  const s = src;
+  const start = pos + 1; // after the opening quote
+  let p = start;
   for (;;) {
-    const c = src.charCodeAt(pos);
+    const c = s.charCodeAt(p);
     if (c === 34) {
-      pos++;
-      return src.slice(start, pos - 1);
+      pos = p + 1;
+      return s.slice(start, p);
     }
-    if (c === 92) return parseEscapedString(start);
-    if (c < 32 || c !== c) fail(c !== c ? 'Unterminated string' : 'Control character in string');
-    pos++;
+    if (c < 32 || c === 92 || c !== c) break;
+    p++;
   }
+  pos = p;
+  const c = s.charCodeAt(p);
+  if (c === 92) return parseEscapedString(start);
+  return fail(c !== c ? 'Unterminated string' : 'Control character in string');
 }
 
 function parseEscapedString(start: number): string {
@@ -297,46 +307,56 @@ function parseEscapedString(start: number): string {
 }
 
 function parseNumber(): number | JsonReal {
+  const s = src;
   const start = pos;
-  let c = src.charCodeAt(pos);
-  if (c === 45) c = src.charCodeAt(++pos);
+  let p = pos;
+  let c = s.charCodeAt(p);
+  if (c === 45) c = s.charCodeAt(++p);
   if (c === 48) {
-    c = src.charCodeAt(++pos);
+    c = s.charCodeAt(++p);
   } else if (c >= 49 && c <= 57) {
-    do c = src.charCodeAt(++pos);
+    do c = s.charCodeAt(++p);
     while (c >= 48 && c <= 57);
   } else {
+    pos = p;
     fail('Invalid number');
   }
   let real = false;
   if (c === 46) {
     real = true;
-    c = src.charCodeAt(++pos);
-    if (!(c >= 48 && c <= 57)) fail('Invalid number');
-    do c = src.charCodeAt(++pos);
+    c = s.charCodeAt(++p);
+    if (!(c >= 48 && c <= 57)) {
+      pos = p;
+      fail('Invalid number');
+    }
+    do c = s.charCodeAt(++p);
     while (c >= 48 && c <= 57);
   }
   if (c === 101 || c === 69) {
     real = true;
-    c = src.charCodeAt(++pos);
-    if (c === 43 || c === 45) c = src.charCodeAt(++pos);
-    if (!(c >= 48 && c <= 57)) fail('Invalid number');
-    do c = src.charCodeAt(++pos);
+    c = s.charCodeAt(++p);
+    if (c === 43 || c === 45) c = s.charCodeAt(++p);
+    if (!(c >= 48 && c <= 57)) {
+      pos = p;
+      fail('Invalid number');
+    }
+    do c = s.charCodeAt(++p);
     while (c >= 48 && c <= 57);
   }
-  if (!real && pos - start <= 9) {
+  pos = p;
+  if (!real && p - start <= 9) {
     // Short integers: summing digits is exact and avoids a substring.
     let i = start;
     let negative = false;
-    if (src.charCodeAt(i) === 45) {
+    if (s.charCodeAt(i) === 45) {
       negative = true;
       i++;
     }
     let n = 0;
-    for (; i < pos; i++) n = n * 10 + (src.charCodeAt(i) - 48);
+    for (; i < p; i++) n = n * 10 + (s.charCodeAt(i) - 48);
     return negative ? -n : n;
   }
-  const value = Number(src.slice(start, pos));
+  const value = Number(s.slice(start, p));
   return real && Number.isInteger(value) ? new JsonReal(value) : value;
 }
 
