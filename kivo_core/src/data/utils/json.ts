@@ -145,9 +145,11 @@ function parseObject(): JsonObject {
     pos++;
     return object;
   }
+  let after = NO_KEY;
   for (;;) {
     if (src.charCodeAt(pos) !== 34) fail('Expected a key');
-    const key = parseKey();
+    const key = parseKey(after);
+    after = keySlot;
     skipWhitespace();
     if (src.charCodeAt(pos) !== 58) fail('Expected ":"');
     pos++;
@@ -194,34 +196,54 @@ function parseArray(): JsonValue[] {
   }
 }
 
-// Objects of one kind repeat the same keys; handing out one string per key
-// text spares a substring and its interning for every property.
-const keyCache: string[] = new Array(1024).fill('');
+// Objects of one kind repeat the same keys, in the same order. Each key is
+// first guessed as the one that followed the previous key last time, which
+// spares hashing it; failing that it is looked up by its hash. Either way one
+// string per key text is handed out, sparing a substring and its interning
+// for every property.
+const NO_KEY = 1024;
+const keyCache: string[] = new Array(NO_KEY).fill('');
+const nextKey: string[] = new Array(NO_KEY + 1).fill('');
+const nextSlot = new Int32Array(NO_KEY + 1).fill(NO_KEY);
+// The slot of the key last read, which tells the next guess.
+let keySlot = NO_KEY;
 
-function parseKey(): string {
+function parseKey(after: number): string {
   const s = src;
   const start = pos + 1;
+  const guess = nextKey[after]!;
+  const n = guess.length;
+  if (n !== 0 && s.charCodeAt(start + n) === 34) {
+    let i = 0;
+    while (i < n && guess.charCodeAt(i) === s.charCodeAt(start + i)) i++;
+    if (i === n) {
+      pos = start + n + 1;
+      keySlot = nextSlot[after]!;
+      return guess;
+    }
+  }
   let end = start;
   let hash = 0;
   for (;;) {
     const c = s.charCodeAt(end);
     if (c === 34) break;
-    if (c === 92 || c < 32 || c !== c) return parseString();
+    if (c === 92 || c < 32 || c !== c) {
+      keySlot = NO_KEY;
+      return parseString();
+    }
     hash = (hash * 31 + c) | 0;
     end++;
   }
-  const length = end - start;
-  const slot = hash & 1023;
-  const cached = keyCache[slot];
+  const slot = hash & (NO_KEY - 1);
+  let key = keyCache[slot]!;
   pos = end + 1;
-  if (cached !== undefined && cached.length === length) {
-    // Compared here rather than through a call: keys are short.
-    let i = 0;
-    while (i < length && cached.charCodeAt(i) === s.charCodeAt(start + i)) i++;
-    if (i === length) return cached;
+  if (key.length !== end - start || !s.startsWith(key, start)) {
+    key = s.slice(start, end);
+    keyCache[slot] = key;
   }
-  const key = s.slice(start, end);
-  keyCache[slot] = key;
+  nextKey[after] = key;
+  nextSlot[after] = slot;
+  keySlot = slot;
   return key;
 }
 
