@@ -101,13 +101,10 @@ const text500 = JSON.stringify(body).replace(/"metric_value":75/g, '"metric_valu
 
 // Each round times every contender back to back, so that a busy machine
 // slows them alike; the figures are medians over the rounds.
-// The reading alone, from a text decoded once, shows how the whole path splits.
-const decoded = decodeJson(text500);
 const contenders: [string, () => unknown][] = [
   ['JSON.parse', () => JSON.parse(text500)],
   ['decodeJson (lossless)', () => decodeJson(text500)],
   ['lossless-json parse', () => losslessParse(text500)],
-  ['FavoritesMatches.fromJson (decoded text)', () => FavoritesMatches.fromJson(decoded)],
   ['decodeJson + FavoritesMatches.fromJson', () => FavoritesMatches.fromJson(decodeJson(text500))],
 ];
 const rounds = 300;
