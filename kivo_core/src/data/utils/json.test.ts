@@ -33,6 +33,30 @@ describe('decodeJson', () => {
     },
   );
 
+  it.each([
+    ['"abc', 'Unterminated string at offset 4'],
+    ['"a\tb"', 'Control character in string at offset 2'],
+    ['["ab\\', 'Invalid escape at offset 4'],
+    ['{"k\\"ey":1,"k":"v', 'Unterminated string at offset 17'],
+    ['["x",-]', 'Invalid number at offset 6'],
+    ['[1.e5]', 'Invalid number at offset 3'],
+    ['[1e+]', 'Invalid number at offset 4'],
+    ['[0123]', 'Expected "," or "]" at offset 2'],
+  ])('%j fails where it breaks', (text, message) => {
+    expect(() => decodeJson(text)).toThrow(`Invalid JSON: ${message}`);
+  });
+
+  it('reads keys alike whatever came before them', () => {
+    // Each object follows others with the same keys in another order, or
+    // with keys that begin or end alike, or written with escapes.
+    const text =
+      '[{"ab":1,"abc":2,"a":3},{"ab":1,"a":3,"abc":2},{"abc":2,"ab":1},{"ab":1,"abd":2,"abcd":3},' +
+      '{"a\\"b":1,"ab":2},{"ab":1,"a\\u0062c":2,"abc":3},{"":1,"ab":{"ab":{"":2}}},{"ab":1,"ab":2}]';
+    const decoded = decodeJson(text);
+    expect(decoded).toEqual(JSON.parse(text));
+    expect(encodeJson(decoded)).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
   it('does not repeat the text in the failure', () => {
     expect(() => decodeJson('{"token":"secret-value",}')).toThrow(/^Invalid JSON: Expected a key at offset 24$/);
   });

@@ -96,8 +96,11 @@ function fail(message: string): never {
 }
 
 function skipWhitespace(): void {
-  let c = src.charCodeAt(pos);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = src.charCodeAt(++pos);
+  const s = src;
+  let p = pos;
+  let c = s.charCodeAt(p);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++p);
+  pos = p;
 }
 
 function parseValue(): JsonValue {
@@ -142,9 +145,11 @@ function parseObject(): JsonObject {
     pos++;
     return object;
   }
+  let after = NO_KEY;
   for (;;) {
     if (src.charCodeAt(pos) !== 34) fail('Expected a key');
-    const key = parseKey();
+    const key = parseKey(after);
+    after = keySlot;
     skipWhitespace();
     if (src.charCodeAt(pos) !== 58) fail('Expected ":"');
     pos++;
@@ -191,48 +196,75 @@ function parseArray(): JsonValue[] {
   }
 }
 
-// Objects of one kind repeat the same keys; handing out one string per key
-// text spares a substring and its interning for every property.
-const keyCache: string[] = new Array(1024).fill('');
+// Objects of one kind repeat the same keys, in the same order. Each key is
+// first guessed as the one that followed the previous key last time, which
+// spares hashing it; failing that it is looked up by its hash. Either way one
+// string per key text is handed out, sparing a substring and its interning
+// for every property.
+const NO_KEY = 1024;
+const keyCache: string[] = new Array(NO_KEY).fill('');
+const nextKey: string[] = new Array(NO_KEY + 1).fill('');
+const nextSlot = new Int32Array(NO_KEY + 1).fill(NO_KEY);
+// The slot of the key last read, which tells the next guess.
+let keySlot = NO_KEY;
 
-function parseKey(): string {
+function parseKey(after: number): string {
+  const s = src;
   const start = pos + 1;
+  const guess = nextKey[after]!;
+  const n = guess.length;
+  if (n !== 0 && s.charCodeAt(start + n) === 34) {
+    let i = 0;
+    while (i < n && guess.charCodeAt(i) === s.charCodeAt(start + i)) i++;
+    if (i === n) {
+      pos = start + n + 1;
+      keySlot = nextSlot[after]!;
+      return guess;
+    }
+  }
   let end = start;
   let hash = 0;
   for (;;) {
-    const c = src.charCodeAt(end);
+    const c = s.charCodeAt(end);
     if (c === 34) break;
-    if (c === 92 || c < 32 || c !== c) return parseString();
+    if (c === 92 || c < 32 || c !== c) {
+      keySlot = NO_KEY;
+      return parseString();
+    }
     hash = (hash * 31 + c) | 0;
     end++;
   }
-  const length = end - start;
-  const slot = hash & 1023;
-  const cached = keyCache[slot];
+  const slot = hash & (NO_KEY - 1);
+  let key = keyCache[slot]!;
   pos = end + 1;
-  if (cached !== undefined && cached.length === length) {
-    // Compared here rather than through a call: keys are short.
-    let i = 0;
-    while (i < length && cached.charCodeAt(i) === src.charCodeAt(start + i)) i++;
-    if (i === length) return cached;
+  if (key.length !== end - start || !s.startsWith(key, start)) {
+    key = s.slice(start, end);
+    keyCache[slot] = key;
   }
-  const key = src.slice(start, end);
-  keyCache[slot] = key;
+  nextKey[after] = key;
+  nextSlot[after] = slot;
+  keySlot = slot;
   return key;
 }
 
 function parseString(): string {
-  const start = ++pos; // opening quote
+  // Locals rather than the module's state inside the loop: they stay in registers.
+  const s = src;
+  const start = pos + 1; // after the opening quote
+  let p = start;
   for (;;) {
-    const c = src.charCodeAt(pos);
+    const c = s.charCodeAt(p);
     if (c === 34) {
-      pos++;
-      return src.slice(start, pos - 1);
+      pos = p + 1;
+      return s.slice(start, p);
     }
-    if (c === 92) return parseEscapedString(start);
-    if (c < 32 || c !== c) fail(c !== c ? 'Unterminated string' : 'Control character in string');
-    pos++;
+    if (c < 32 || c === 92 || c !== c) break;
+    p++;
   }
+  pos = p;
+  const c = s.charCodeAt(p);
+  if (c === 92) return parseEscapedString(start);
+  return fail(c !== c ? 'Unterminated string' : 'Control character in string');
 }
 
 function parseEscapedString(start: number): string {
@@ -297,46 +329,56 @@ function parseEscapedString(start: number): string {
 }
 
 function parseNumber(): number | JsonReal {
+  const s = src;
   const start = pos;
-  let c = src.charCodeAt(pos);
-  if (c === 45) c = src.charCodeAt(++pos);
+  let p = pos;
+  let c = s.charCodeAt(p);
+  if (c === 45) c = s.charCodeAt(++p);
   if (c === 48) {
-    c = src.charCodeAt(++pos);
+    c = s.charCodeAt(++p);
   } else if (c >= 49 && c <= 57) {
-    do c = src.charCodeAt(++pos);
+    do c = s.charCodeAt(++p);
     while (c >= 48 && c <= 57);
   } else {
+    pos = p;
     fail('Invalid number');
   }
   let real = false;
   if (c === 46) {
     real = true;
-    c = src.charCodeAt(++pos);
-    if (!(c >= 48 && c <= 57)) fail('Invalid number');
-    do c = src.charCodeAt(++pos);
+    c = s.charCodeAt(++p);
+    if (!(c >= 48 && c <= 57)) {
+      pos = p;
+      fail('Invalid number');
+    }
+    do c = s.charCodeAt(++p);
     while (c >= 48 && c <= 57);
   }
   if (c === 101 || c === 69) {
     real = true;
-    c = src.charCodeAt(++pos);
-    if (c === 43 || c === 45) c = src.charCodeAt(++pos);
-    if (!(c >= 48 && c <= 57)) fail('Invalid number');
-    do c = src.charCodeAt(++pos);
+    c = s.charCodeAt(++p);
+    if (c === 43 || c === 45) c = s.charCodeAt(++p);
+    if (!(c >= 48 && c <= 57)) {
+      pos = p;
+      fail('Invalid number');
+    }
+    do c = s.charCodeAt(++p);
     while (c >= 48 && c <= 57);
   }
-  if (!real && pos - start <= 9) {
+  pos = p;
+  if (!real && p - start <= 9) {
     // Short integers: summing digits is exact and avoids a substring.
     let i = start;
     let negative = false;
-    if (src.charCodeAt(i) === 45) {
+    if (s.charCodeAt(i) === 45) {
       negative = true;
       i++;
     }
     let n = 0;
-    for (; i < pos; i++) n = n * 10 + (src.charCodeAt(i) - 48);
+    for (; i < p; i++) n = n * 10 + (s.charCodeAt(i) - 48);
     return negative ? -n : n;
   }
-  const value = Number(src.slice(start, pos));
+  const value = Number(s.slice(start, p));
   return real && Number.isInteger(value) ? new JsonReal(value) : value;
 }
 

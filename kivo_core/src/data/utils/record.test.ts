@@ -243,6 +243,13 @@ describe('keys', () => {
     expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
     expect(Object.keys(p.toJson())).toEqual(['__proto__']);
   });
+
+  it('keys and names that are no identifiers are read as they stand', () => {
+    const odd = 'a"b\\c\u2028*/${x}\'';
+    const Q = defineRecord('Q', { [odd]: text(), plain: int().key(odd + '!') });
+    const q = Q.fromJson(decodeJson(encodeJson({ [odd]: 's', [odd + '!']: 2 })));
+    expect([q[odd], q.plain]).toEqual(['s', 2]);
+  });
 });
 
 describe('writing', () => {

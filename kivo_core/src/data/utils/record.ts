@@ -352,8 +352,8 @@ export function value<T>(): Field<T> {
 }
 
 // ---------------------------------------------------------------------------
-// Plans: each declaration is turned once into flat arrays that the reader,
-// writer, equality, hash and text form walk.
+// Plans: each declaration is turned once into flat arrays that the writer,
+// equality, hash and text form walk; the reader is written out from them.
 
 const RECORD_PLAN = Symbol('recordPlan');
 const READING = Symbol('reading');
@@ -376,6 +376,8 @@ interface RecordPlan {
   readonly omitNulls: boolean;
   readonly reads: boolean;
   Ctor: new (init: unknown) => object;
+  // The reader, written on first use: nested records may be declared later.
+  read(json: object): object;
 }
 
 function snakeCase(name: string): string {
@@ -447,7 +449,7 @@ function readValue(def: FieldDef, raw: unknown): unknown {
     }
     case Kind.Record:
       if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
-      return readPlan(def.record(), raw as Record<string, unknown>);
+      return def.record().read(raw);
     case Kind.List: {
       if (!Array.isArray(raw)) return undefined;
       const n = raw.length;
@@ -470,24 +472,98 @@ function elementFault(def: FieldDef, index: number, raw: unknown): TypeFault {
   return new TypeFault(`list element ${index}: expected ${KIND_NAMES[def.kind]}, got ${describe(raw)}`);
 }
 
-function readPlan(plan: RecordPlan, json: Record<string, unknown>): object {
-  const record = new plan.Ctor(READING) as Record<string, unknown>;
-  for (const field of plan.fields) {
-    const { def, key } = field;
-    const raw = field.ownCheck && !hasOwn.call(json, key) ? undefined : json[key];
-    let v: unknown;
-    if (raw === null || raw === undefined) {
-      if (def.hasDefault) v = def.defaultValue;
-      else if (def.isOptional) v = null;
-      else if (def.kind === Kind.Enum) v = readEnumStrict(def.enumDef!, raw);
-      else throw typeFault(plan, field, raw);
-    } else {
-      v = readValue(def, raw);
-      if (v === undefined) throw typeFault(plan, field, raw);
-    }
-    record[field.name] = v;
+// Reads one field from its raw JSON value, null and absence included.
+function readField(plan: RecordPlan, field: PlanField, raw: unknown): unknown {
+  const { def } = field;
+  if (raw === null || raw === undefined) {
+    if (def.hasDefault) return def.defaultValue;
+    if (def.isOptional) return null;
+    if (def.kind === Kind.Enum) return readEnumStrict(def.enumDef!, raw);
+    throw typeFault(plan, field, raw);
   }
-  return Object.freeze(record);
+  const v = readValue(def, raw);
+  if (v === undefined) throw typeFault(plan, field, raw);
+  return v;
+}
+
+// The reader of a record kind, written out once from its field table as
+// straight-line code: each field is a fixed property load and store (which
+// the engine caches per site) with its common case inline; anything else
+// (null, absence, a wrong type, a fallback) goes to `readField`, so failures
+// are the same as the generic reader's. Only the app's own keys and names
+// enter the code, as string literals.
+function compileReader(plan: RecordPlan): (json: object) => object {
+  const args: Record<string, unknown> = {
+    Ctor: plan.Ctor,
+    READING,
+    plan,
+    fields: plan.fields,
+    readField,
+    readValue,
+    hasOwn,
+    isArray: Array.isArray,
+    isSafeInteger: Number.isSafeInteger,
+    freeze: Object.freeze,
+    parseDate: (raw: string) => DateTime.parse(raw),
+  };
+  const lines: string[] = [];
+  plan.fields.forEach((field, i) => {
+    const { def } = field;
+    const key = JSON.stringify(field.key);
+    const load = field.ownCheck ? `hasOwn.call(json, ${key}) ? json[${key}] : undefined` : `json[${key}]`;
+    let test: string;
+    let value = 'raw';
+    switch (def.kind) {
+      case Kind.Text:
+        test = 'typeof raw === "string"';
+        break;
+      case Kind.Int:
+        test = 'typeof raw === "number" && isSafeInteger(raw)';
+        break;
+      case Kind.Real:
+        test = 'typeof raw === "number"';
+        break;
+      case Kind.Bool:
+        test = 'typeof raw === "boolean"';
+        break;
+      case Kind.DateTime:
+      case Kind.QueryDate:
+        test = 'typeof raw === "string"';
+        value = 'parseDate(raw)';
+        break;
+      case Kind.Enum:
+        args[`wire${i}`] = def.enumDef!.byWire;
+        test = `typeof raw === "string" && (v = wire${i}.get(raw)) !== undefined`;
+        value = 'v';
+        break;
+      case Kind.Record:
+        args[`plan${i}`] = def.record();
+        test = 'typeof raw === "object" && raw !== null && !isArray(raw)';
+        value = `plan${i}.read(raw)`;
+        break;
+      case Kind.List:
+        args[`def${i}`] = def;
+        test = 'isArray(raw)';
+        value = `readValue(def${i}, raw)`;
+        break;
+      default:
+        test = 'raw !== null && raw !== undefined';
+    }
+    lines.push(
+      `raw = ${load};`,
+      `r[${JSON.stringify(field.name)}] = ${test} ? ${value} : readField(plan, fields[${i}], raw);`,
+    );
+  });
+  const body = [
+    'return function read(json) {',
+    'const r = new Ctor(READING);',
+    'let raw, v;',
+    ...lines,
+    'return freeze(r);',
+    '};',
+  ].join('\n');
+  const names = Object.keys(args);
+  return new Function(...names, body)(...names.map((n) => args[n])) as (json: object) => object;
 }
 
 function writeValue(def: FieldDef, v: unknown): JsonValue {
@@ -569,17 +645,33 @@ function buildRecord(name: string, fields: Fields, options: RecordOptions, caseN
     omitNulls: options.omitNulls === true,
     reads: json === 'read-write',
     Ctor: undefined as unknown as RecordPlan['Ctor'],
+    read(json) {
+      plan.read = compileReader(plan);
+      return plan.read(json);
+    },
   };
 
-  const Base = (options.base ?? Object) as new () => object;
-  class Rec extends Base {
-    constructor(init: unknown) {
-      super();
-      if (init !== READING) {
-        initialise(plan, this as unknown as Record<string, unknown>, init as Record<string, unknown> | undefined);
-        Object.freeze(this);
-      }
+  function fill(target: object, init: unknown): void {
+    if (init !== READING) {
+      initialise(plan, target as Record<string, unknown>, init as Record<string, unknown> | undefined);
+      Object.freeze(target);
     }
+  }
+  let Rec: new (init: unknown) => object;
+  if (options.base === undefined) {
+    // A plain constructor: the engine builds these inline in the reader, which
+    // it does not for a class that calls `super()` into `Object`.
+    Rec = function (this: object, init: unknown) {
+      fill(this, init);
+    } as unknown as typeof Rec;
+  } else {
+    const Base = options.base as new () => object;
+    Rec = class extends Base {
+      constructor(init: unknown) {
+        super();
+        fill(this, init);
+      }
+    };
   }
   Object.defineProperty(Rec, 'name', { value: name });
   plan.Ctor = Rec as unknown as RecordPlan['Ctor'];
@@ -657,7 +749,7 @@ function buildRecord(name: string, fields: Fields, options: RecordOptions, caseN
       if (typeof value !== 'object' || value === null || Array.isArray(value)) {
         throw new TypeFault(`${name}: expected an object, got ${describe(value)}`);
       }
-      return readPlan(plan, value as Record<string, unknown>);
+      return plan.read(value);
     };
   }
   Object.defineProperty(factory, RECORD_PLAN, { value: plan });
