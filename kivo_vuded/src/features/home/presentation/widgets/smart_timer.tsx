@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { TimerCubit } from '@core/shared/presentation/cubit/timer/timer_cubit.ts';
 import { ColoredLabel } from '@core/shared/presentation/widgets/colored_label.tsx';
 import { Palette } from '@core/global/colors/palette.ts';
@@ -7,8 +8,9 @@ import { useBlocSelector } from '@state/bloc_selector.ts';
 /**
  * The running minute of a live match: starts at `minute` when first shown and
  * counts on by itself once a minute; later values of `minute` are not read.
+ * A live message that redraws the status around it leaves it as it is.
  */
-export function SmartTimer({ minute }: { minute: number }) {
+export const SmartTimer = memo(function SmartTimer({ minute }: { minute: number }) {
   return (
     <BlocProvider
       type={TimerCubit}
@@ -21,7 +23,7 @@ export function SmartTimer({ minute }: { minute: number }) {
       <MinuteLabel />
     </BlocProvider>
   );
-}
+});
 
 function MinuteLabel() {
   const value = useBlocSelector(TimerCubit, (state) => state.value);
