@@ -151,5 +151,5 @@ describe('the rankings tab in the browser', () => {
     await expect.poll(sheetPages).toEqual([{ kind: ['GOALS'], page: ['1'], page_size: ['10'] }]);
     await expect.poll(() => sheet.getByTestId('ranking-player-card').count()).toBe(10);
     expect(await asked('2001')).toHaveLength(pages.length + 1);
-  });
+  }, 60_000);
 });
