@@ -190,9 +190,13 @@ describe('the match page in the browser', () => {
     await expect.poll(() => page.getByTestId('kivo-loader').count()).toBe(0);
   });
 
-  it("shows the standings of the match's season with its two teams highlighted", async () => {
+  it("shows the standings of the match's season with its two teams highlighted; a section built once stays", async () => {
     session = await openMatch();
     const { page } = session;
+    const standings = matchPage(page).locator('[data-testid="section-body"][data-section="standings"]');
+    // The page opens with only the section it shows built.
+    await matchPage(page).getByTestId('circular-stats').waitFor();
+    expect(await standings.locator('*').count()).toBe(0);
     await matchPage(page).getByRole('tab', { name: 'Classification' }).click();
     const highlighted = matchPage(page).locator('[data-testid="standings-row"][data-highlighted]');
     await expect.poll(() => highlighted.count()).toBe(2);
@@ -201,6 +205,9 @@ describe('the match page in the browser', () => {
       expect.stringContaining('Porto Real FC'),
     ]);
     await page.screenshot({ path: '.screenshots/match_page_standings.png' });
+    await matchPage(page).getByRole('tab', { name: 'Overview' }).click();
+    await expect.poll(() => standings.getAttribute('hidden')).not.toBeNull();
+    expect(await standings.locator('[data-testid="standings-row"][data-highlighted]').count()).toBe(2);
   });
 
   it('reloads its data on returning to the foreground and keeps its three sockets open', async () => {

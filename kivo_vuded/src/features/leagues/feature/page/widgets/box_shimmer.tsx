@@ -1,13 +1,13 @@
 import { radiusCss, type CornerRadii } from '@core/shared/presentation/widgets/corner_radii.ts';
 import styles from './shimmer.module.css';
 
-const length = (value: number) => (value === Infinity ? '100%' : value);
+const length = (value: number | string) => (value === Infinity ? '100%' : value);
 
 export interface BoxShimmerProps {
   /** 20 when absent; Infinity fills the space. */
   readonly height?: number;
-  /** 50 when absent; Infinity fills the space. */
-  readonly width?: number;
+  /** 50 when absent; Infinity fills the space; a text is a CSS length ("50vw"). */
+  readonly width?: number | string;
   readonly borderRadius?: CornerRadii;
 }
 

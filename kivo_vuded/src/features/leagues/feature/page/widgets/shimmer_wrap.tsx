@@ -7,7 +7,7 @@ export interface ShimmerWrapProps {
   /** A `BoxShimmer` of the given size when absent. */
   readonly children?: ReactNode;
   readonly height?: number;
-  readonly width?: number;
+  readonly width?: number | string;
 }
 
 /** While enabled, its placeholder blocks carry a sheen sweeping left to right every 1.5 s. */

@@ -1,6 +1,6 @@
 import type { NormalSectionsEnum } from 'kivo_core/domain/entities/enums/normal_sections_enum';
 import type { ProSectionsEnum } from 'kivo_core/domain/entities/enums/pro_sections_enum';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Palette } from '@core/global/colors/palette.ts';
 import { onTabStripKeyDown } from '@features/home/presentation/widgets/tab_bar_custom.tsx';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
@@ -66,10 +66,12 @@ function TabsPro({ sections, first }: { sections: readonly ProSectionsEnum[]; fi
   );
 }
 
+const sectionKey = (section: Section) => `${section.kind}-${section.section.name}`;
+
 /**
  * The scrolling body: the header scrolls away, the section menu stays pinned
- * at the top, and every section body stays mounted with only the selected one
- * shown. A new selection scrolls back to the top.
+ * at the top, and a section body, once shown, stays mounted with only the
+ * selected one shown. A new selection scrolls back to the top.
  */
 export function StatsBodyView() {
   const [scroll] = useState(() => new ScrollController());
@@ -79,7 +81,11 @@ export function StatsBodyView() {
   const indexTab = useBlocSelector(MatchStatsBloc, (state) => state.indexTab);
   const trackerArea = useLiveTrackerArea();
 
+  // Only a change of section scrolls: reading the offset on the first draw would lay the whole new page out at once.
+  const shownTab = useRef(indexTab);
   useEffect(() => {
+    if (shownTab.current === indexTab) return;
+    shownTab.current = indexTab;
     if (scroll.offset > 0) scroll.animateTo(0, tabChangeScrollMs);
   }, [indexTab, scroll]);
 
@@ -88,6 +94,11 @@ export function StatsBodyView() {
     ...proSections.map((section) => ({ kind: 'pro' as const, section })),
   ];
   const menus = (normalSections.length > 0 ? 1 : 0) + (proSections.length > 0 ? 1 : 0);
+  // A section is built when first shown and then kept, so opening the page builds only the one it shows.
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  const shownSection = sections[indexTab];
+  const shownKey = shownSection && sectionKey(shownSection);
+  if (shownKey !== undefined && !built.has(shownKey)) setBuilt(new Set([...built, shownKey]));
 
   return (
     <div className={styles.scroll} ref={(element) => scroll.attach(element)} data-testid="stats-body">
@@ -107,16 +118,14 @@ export function StatsBodyView() {
         </nav>
       )}
       <div className={styles.gap} />
-      {sections.map((section, index) => (
-        <section
-          key={`${section.kind}-${section.section.name}`}
-          hidden={index !== indexTab}
-          data-testid="section-body"
-          data-section={section.section.name}
-        >
-          <SectionBodyView section={section} />
-        </section>
-      ))}
+      {sections.map((section, index) => {
+        const key = sectionKey(section);
+        return (
+          <section key={key} hidden={index !== indexTab} data-testid="section-body" data-section={section.section.name}>
+            {(index === indexTab || built.has(key)) && <SectionBodyView section={section} />}
+          </section>
+        );
+      })}
     </div>
   );
 }

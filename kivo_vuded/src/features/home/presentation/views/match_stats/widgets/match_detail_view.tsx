@@ -17,7 +17,6 @@ export function MatchDetailView() {
   const authentication = useBloc(AuthenticationBloc);
   const l10n = useL10n();
   const detail = useBlocSelector(MatchStatsBloc, (state) => state.matchDetail);
-  const screenWidth = window.innerWidth;
   const tap = () => {
     const matchId = bloc.state.matchDetail?.id;
     const userId = authentication.state.user?.id;
@@ -36,7 +35,7 @@ export function MatchDetailView() {
           {detail ? (
             <LeagueDescription competition={detail.competition} showCountry />
           ) : (
-            <ShimmerWrap enabled height={40} width={screenWidth / 2} />
+            <ShimmerWrap enabled height={40} width="50vw" />
           )}
         </CrossFade>
       </div>
@@ -47,7 +46,7 @@ export function MatchDetailView() {
               {dateAndRound(detail, l10n)}
             </span>
           ) : (
-            <ShimmerWrap enabled height={15} width={screenWidth * 0.4} />
+            <ShimmerWrap enabled height={15} width="40vw" />
           )}
         </CrossFade>
         <div className={styles.matchStar}>
