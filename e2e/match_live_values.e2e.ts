@@ -70,9 +70,12 @@ describe('live values on the open match page in the browser', () => {
     await expect.poll(() => card.textContent()).toContain('1x2');
   });
 
-  it('keeps a long timeline whole and in order as goals keep coming', async () => {
+  it('keeps a long timeline whole and in order as goals keep coming; closed, the card builds its first rows only', async () => {
     const page = await openLiveMatch();
     const before = await incidentRows(page);
+    const toggle = matchPage(page).getByTestId('match-actions').getByRole('button', { name: 'All incidents' });
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('true');
     const goals = new MatchesControl(standIn().controlUrl);
     const scorers = Array.from(
       { length: 40 },
@@ -83,5 +86,9 @@ describe('live values on the open match page in the browser', () => {
     await expect
       .poll(() => incidentRows(page))
       .toEqual([...before, ...scorers.map(({ name, side }) => (side === 'home' ? `${name}30'` : `30'${name}`))]);
+    const whole = await incidentRows(page);
+    await toggle.click();
+    await expect.poll(async () => (await incidentRows(page)).length).toBe(32);
+    expect(await incidentRows(page)).toEqual(whole.slice(0, 32));
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { withOpacity } from '@core/global/colors/color.ts';
 import type { BoxShadow } from '@core/global/colors/palette.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
@@ -63,6 +63,14 @@ export function useMeasuredHeight(
   return [total, measure, show];
 }
 
+const ShowsAll = createContext(true);
+
+/**
+ * False inside a card that is closed (and done closing): content seen only
+ * with the card open may then be left unbuilt. True outside any card.
+ */
+export const useExpansionShowsAll = (): boolean => useContext(ShowsAll);
+
 export type ExpansionToggle = 'textBar' | 'arrowButton' | 'none';
 
 export interface ExpansionCardProps {
@@ -121,11 +129,14 @@ export function ExpansionCard({
 }: ExpansionCardProps) {
   const l10n = useL10n();
   const [expanded, setExpanded] = useState(false);
+  // Until the body has shrunk, what it closes over stays drawn.
+  const [closing, setClosing] = useState(false);
   const [expandedHeight, measure, opening] = useMeasuredHeight(children.length, expanded);
   const toggle = () => {
     const next = !expanded;
     if (next) opening();
     setExpanded(next);
+    setClosing(!next);
     if (next) onExpanded?.();
   };
   const text = expanded ? (collapseText ?? l10n.seeLessGames) : (expandText ?? l10n.seeMoreGames);
@@ -140,12 +151,17 @@ export function ExpansionCard({
           height: expanded ? expandedHeight : collapsedHeight,
         }}
         data-testid="expansion-body"
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && event.propertyName === 'height') setClosing(false);
+        }}
       >
-        {children.map((child, index) => (
-          <GetBoxOffset key={index} onMeasured={measure(index)}>
-            {child}
-          </GetBoxOffset>
-        ))}
+        <ShowsAll.Provider value={expanded || closing}>
+          {children.map((child, index) => (
+            <GetBoxOffset key={index} onMeasured={measure(index)}>
+              {child}
+            </GetBoxOffset>
+          ))}
+        </ShowsAll.Provider>
       </div>
       {bottomToggle === 'textBar' && (
         // A closed body of no height leaves nothing to lie over: the bar would cover what is above the card.

@@ -14,7 +14,7 @@ import { CachedImage } from './cached_image.tsx';
 import { CircularProgressIndicatorCustom } from './circular_custom_indicator.tsx';
 import { ColoredLabel } from './colored_label.tsx';
 import { SectionDivider } from './custom_divider.tsx';
-import { ExpansionCard } from './expansion_card.tsx';
+import { ExpansionCard, useExpansionShowsAll } from './expansion_card.tsx';
 import { ExpansionInfiniteCard } from './expansion_infinite_card.tsx';
 import { InputField } from './input_field.tsx';
 import { NoData } from './no_data.tsx';
@@ -212,6 +212,34 @@ describe('shared components in Chromium', () => {
     expect(box(body).height).toBe(120);
     act(() => screen.getByRole('button').click());
     await vi.waitFor(() => expect(box(body).height).toBe(220), { timeout: 2000 });
+  });
+
+  it('a child that builds its rest only in an open card opens to its whole height, and keeps it while closing', async () => {
+    function Timeline() {
+      const rows = useExpansionShowsAll() ? 10 : 2;
+      return (
+        <div>
+          {Array.from({ length: rows }, (_, i) => (
+            <div key={i} style={{ height: 50 }} data-testid="row" />
+          ))}
+        </div>
+      );
+    }
+    renderOnPage(() => (
+      <ExpansionCard collapsedHeight={120} bottomToggle="arrowButton">
+        {[<div key="status" style={{ height: 30 }} />, <Timeline key="timeline" />]}
+      </ExpansionCard>
+    ));
+    const body = screen.getByTestId('expansion-body');
+    expect(screen.getAllByTestId('row')).toHaveLength(2);
+    act(() => screen.getByRole('button').click());
+    expect(screen.getAllByTestId('row')).toHaveLength(10);
+    await vi.waitFor(() => expect(box(body).height).toBe(570), { timeout: 2000 });
+    act(() => screen.getByRole('button').click());
+    // The rows it shrinks over stay until it is closed.
+    expect(screen.getAllByTestId('row')).toHaveLength(10);
+    await vi.waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(2), { timeout: 2000 });
+    expect(box(body).height).toBe(120);
   });
 
   it('a paged-matches card keeps asking for more until all are loaded, then toggles', async () => {

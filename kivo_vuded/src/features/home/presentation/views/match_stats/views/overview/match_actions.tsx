@@ -5,7 +5,7 @@ import type { MatchDetail } from 'kivo_core/domain/entities/match_detail';
 import type { MatchVuded } from 'kivo_core/domain/entities/match_vuded';
 import { memo } from 'react';
 import { CachedImage } from '@core/shared/presentation/widgets/cached_image.tsx';
-import { ExpansionCard } from '@core/shared/presentation/widgets/expansion_card.tsx';
+import { ExpansionCard, useExpansionShowsAll } from '@core/shared/presentation/widgets/expansion_card.tsx';
 import type { LocaleName } from '@l10n/app_localizations.ts';
 import { useL10n } from '@l10n/app_localizations_scope.tsx';
 import { useBlocSelector } from '@state/bloc_selector.ts';
@@ -101,11 +101,16 @@ const IncidentBlock = memo(
     sameRows(before.incidents, after.incidents),
 );
 
-/** One row per incident: the home side's on the left of the minute, the away side's on the right. */
+/**
+ * One row per incident: the home side's on the left of the minute, the away
+ * side's on the right. In a closed card only the first block is built: the
+ * card shows a row or two, and a long match's timeline is hundreds of rows.
+ */
 export function IncidentsWidget({ incidents }: { incidents: readonly Incident[] }) {
   const { localeName } = useL10n();
+  const built = useExpansionShowsAll() ? incidents.length : Math.min(incidents.length, blockSize);
   const blocks = [];
-  for (let first = 0; first < incidents.length; first += blockSize) {
+  for (let first = 0; first < built; first += blockSize) {
     blocks.push(
       <IncidentBlock
         key={first}
